@@ -1,0 +1,3 @@
+import { MemoryCrashReporting } from '@/platform/crash_reporting/memory_crash_reporting';
+
+export class FakeCrashReporting extends MemoryCrashReporting {}
