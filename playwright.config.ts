@@ -22,7 +22,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx dev-backend/main.ts`,
-      url: `http://127.0.0.1:${backendPort}/health`,
+      url: `http://127.0.0.1:${backendPort}/api/v1/versions/list`,
       reuseExistingServer: !process.env.CI,
       env: { DEV_BACKEND_PORT: String(backendPort) },
     },
