@@ -39,12 +39,19 @@ export function formatDateTime(date: Date): string {
 
 const isoPattern = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
+function validFields(y: number, mo: number, d: number, h: number, mi: number, s: number): boolean {
+  const leap = y % 4 === 0 && (y % 100 !== 0 || y % 400 === 0);
+  const days = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][mo - 1];
+  return days !== undefined && d >= 1 && d <= days && h <= 23 && mi <= 59 && s <= 59;
+}
+
 /** Parses ISO 8601: with Z or an offset the instant is UTC, without one it is local time. */
 export function parseDateTime(text: string): Date | null {
   const m = isoPattern.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Math.floor(Number(`0.${frac}`) * 1000);
+  if (!validFields(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s))) return null;
   if (zone === undefined) {
     const local = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms);
     local.setFullYear(Number(y));
@@ -210,17 +217,21 @@ export function record<S extends Spec>(typeName: string, spec: S): RecordType<S>
       Object.freeze(this);
     }
 
-    static fromJson(this: new (init?: object) => unknown, data: unknown, path = typeName) {
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) fail(path, 'object', data);
-      const init: Record<string, unknown> = {};
-      for (const name of names) {
-        const f = spec[name];
-        if (f.key === undefined || f.codec === undefined) continue;
-        const raw = (data as Record<string, unknown>)[f.key];
-        if (raw === undefined || raw === null) continue;
-        init[name] = f.codec.read(raw, `${path}.${f.key}`);
-      }
-      return new this(init);
+    // A getter, so `SuraModel.fromJson` passed on its own still builds a `SuraModel`.
+    static get fromJson() {
+      const type = this as unknown as new (init?: object) => unknown;
+      return (data: unknown, path = typeName) => {
+        if (data === null || typeof data !== 'object' || Array.isArray(data)) fail(path, 'object', data);
+        const init: Record<string, unknown> = {};
+        for (const name of names) {
+          const f = spec[name];
+          if (f.key === undefined || f.codec === undefined) continue;
+          const raw = (data as Record<string, unknown>)[f.key];
+          if (raw === undefined || raw === null) continue;
+          init[name] = f.codec.read(raw, `${path}.${f.key}`);
+        }
+        return new type(init);
+      };
     }
 
     copyWith(changes: Partial<Values<S>>): this {
