@@ -31,5 +31,11 @@ export default defineConfig({
       url: 'http://127.0.0.1:4173',
       reuseExistingServer: !process.env.CI,
     },
+    {
+      // Harness pages that drive single modules in the real browser (e2e/harness/*.html).
+      command: 'npx vite preview -c vite.harness.config.ts --host 127.0.0.1 --port 4174 --strictPort',
+      url: 'http://127.0.0.1:4174',
+      reuseExistingServer: !process.env.CI,
+    },
   ],
 });
