@@ -1,0 +1,111 @@
+// The main content database: the 99 names and their counters, suras, verses with their marks and
+// the cached daily feed.
+import { ConflictRule } from '@/lib/sqlite/sqlite';
+import type { SqlRow, SqlValue } from '@/lib/sqlite/sqlite';
+import { LocalDbKey } from '@/services/enums/local_db_key';
+import { LocalDatabase } from '@/services/local_db/local_database';
+import type { Columns, RowValues } from '@/services/local_db/local_database';
+
+const tables: Record<LocalDbKey, Columns> = {
+  tapes: { data: 'TEXT PRIMARY KEY' },
+  names: {
+    name_id: 'TEXT PRIMARY KEY',
+    name_arabic: 'TEXT',
+    title: 'TEXT',
+    description: 'TEXT',
+    translation: 'TEXT',
+    name_audio_link: 'TEXT',
+    name_audio_name: 'TEXT',
+    name_create_at: 'DateTime',
+  },
+  nameRosary: { id: 'TEXT PRIMARY KEY', init_at: 'DateTime', all_count: 'INTEGER', day_count: 'INTEGER' },
+  sura: {
+    sura_id: 'TEXT PRIMARY KEY',
+    sura_name_arabic: 'TEXT',
+    name: 'TEXT',
+    sura_verse_count: 'INTEGER',
+    sura_from: 'INTEGER',
+    sura_create_at: 'DateTime',
+  },
+  verse: {
+    verse_id: 'TEXT PRIMARY KEY',
+    sura_number: 'INTEGER',
+    verse_number: 'INTEGER',
+    juz_number: 'INTEGER',
+    juz_divider_text: 'TEXT',
+    sura_id: 'INTEGER',
+    verse_arabic: 'TEXT',
+    text: 'TEXT',
+    meaning: 'TEXT',
+    verse_create_at: 'DateTime',
+  },
+  verseSaved: { id: 'TEXT PRIMARY KEY', is_saved: 'BIT' },
+  verseRead: { id: 'TEXT PRIMARY KEY', is_read: 'BIT' },
+};
+
+const db = new LocalDatabase<LocalDbKey>('zemvra.db', tables);
+
+const verseWithMarks =
+  'SELECT * FROM verse LEFT JOIN verseSaved ON verseSaved.id = verse.verse_id LEFT JOIN verseRead ON verseRead.id = verse.verse_id';
+
+export const NamesDbService = {
+  /** Opens "zemvra.db", creating its tables when the file is new. */
+  getNamesDb(): Promise<void> {
+    return db.open();
+  },
+
+  query(table: LocalDbKey, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
+    return db.query(table, where, whereArgs);
+  },
+
+  insert(table: LocalDbKey, row: RowValues, conflict: ConflictRule = ConflictRule.ignore): Promise<number> {
+    return db.insert(table, row, conflict);
+  },
+
+  /** One transaction for a whole fetch: once it resolves every row is stored. */
+  insertAll(table: LocalDbKey, rows: readonly RowValues[], conflict: ConflictRule = ConflictRule.ignore): Promise<number> {
+    return db.insertAll(table, rows, conflict);
+  },
+
+  delete(table: LocalDbKey, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
+    return db.delete(table, where, whereArgs);
+  },
+
+  /** Sets the given columns of the `nameRosary` row whose `id` is `whereArgs[0]`. */
+  update(values: RowValues, whereArgs: readonly SqlValue[]): Promise<number> {
+    return db.update(LocalDbKey.nameRosary, values, whereArgs[0]);
+  },
+
+  /** Every name with its counter columns (empty for a name never counted). */
+  rawQueryNames(): Promise<SqlRow[]> {
+    return db.rawQuery('SELECT * FROM names LEFT JOIN nameRosary ON nameRosary.id = names.name_id');
+  },
+
+  /** Verses with their bookmark and read marks; `where` names a `verse` column, e.g. "sura_id = ?". */
+  rawQueryVerse(where: string, whereArgs: readonly SqlValue[]): Promise<SqlRow[]> {
+    return db.rawQuery(`${verseWithMarks} WHERE verse.${where}`, whereArgs);
+  },
+
+  /** The bookmarked verses that are stored in `verse`. */
+  rawQuerySavedZikr(): Promise<SqlRow[]> {
+    return db.rawQuery(`${verseWithMarks} WHERE verseSaved.is_saved = 1`);
+  },
+
+  /** Empties every table (logout, account deletion), all in one transaction. */
+  deleteAll(): Promise<void> {
+    return db.deleteTables([
+      LocalDbKey.tapes,
+      LocalDbKey.names,
+      LocalDbKey.nameRosary,
+      LocalDbKey.sura,
+      LocalDbKey.verse,
+      LocalDbKey.verseSaved,
+      LocalDbKey.verseRead,
+    ]);
+  },
+
+  /** Empties the language-bound tables (names, suras, verses) in one transaction; marks, counters and the feed stay. */
+  deleteLanguageContent(): Promise<void> {
+    return db.deleteTables([LocalDbKey.names, LocalDbKey.sura, LocalDbKey.verse]);
+  },
+};
