@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigatorHost } from '@/lib/navigator/navigator_host';
+import { NavigatorKey, PageNavigator } from '@/lib/navigator/page_navigator';
+import { useIsVisiblePage } from '@/lib/navigator/route_status';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const visible = useIsVisiblePage();
+  return (
+    <button data-testid={name} data-visible={visible} onClick={() => setCount(count + 1)}>
+      {name}:{count}
+    </button>
+  );
+}
+
+function setup(history = true) {
+  const navigator = new PageNavigator({
+    initialLocation: '/a',
+    resolve: (path) => (path === '/a' || path === '/b' ? { build: () => <Counter name={path.slice(1)} /> } : undefined),
+    fallback: (path) => <p>missing {path}</p>,
+    history,
+  });
+  const key = new NavigatorKey();
+  const view = render(<NavigatorHost navigator={navigator} navigatorKey={key} />);
+  return { navigator, key, view };
+}
+
+describe('PageNavigator', () => {
+  it('answers a push with the value given to pop, and nothing when closed by back', async () => {
+    const { navigator } = setup(false);
+    let answered: Promise<string | undefined>;
+    act(() => void (answered = navigator.push<string>('/b')));
+    act(() => void navigator.pop('saved'));
+    await expect(answered!).resolves.toBe('saved');
+
+    act(() => void (answered = navigator.push<string>('/b')));
+    act(() => void navigator.handleBack());
+    await expect(answered!).resolves.toBeUndefined();
+    expect(navigator.handleBack()).toBe(false);
+  });
+
+  it('closes a sheet or dialog on pop, not the page under it', async () => {
+    const { navigator } = setup(false);
+    for (const kind of ['sheet', 'dialog'] as const) {
+      let answered: Promise<boolean | undefined>;
+      act(() => void (answered = navigator.showModal<boolean>(kind, <p>modal</p>)));
+      expect(screen.getByText('modal')).toBeInTheDocument();
+      act(() => void navigator.pop(true));
+      await expect(answered!).resolves.toBe(true);
+      expect(screen.queryByText('modal')).toBeNull();
+      expect(navigator.location).toBe('/a');
+      expect(navigator.entries).toHaveLength(1);
+    }
+  });
+
+  it('keeps a covered page mounted with its state, hidden, until it is on top again', () => {
+    const { navigator } = setup(false);
+    fireEvent.click(screen.getByTestId('a'));
+    act(() => void navigator.push('/b'));
+    expect(screen.getByTestId('a')).toHaveTextContent('a:1');
+    expect(screen.getByTestId('a')).toHaveAttribute('data-visible', 'false');
+    act(() => void navigator.showModal('sheet', <p>sheet</p>));
+    expect(screen.getByTestId('b')).toHaveAttribute('data-visible', 'true');
+    act(() => void navigator.pop());
+    act(() => void navigator.pop());
+    expect(screen.getByTestId('a')).toHaveTextContent('a:1');
+    expect(screen.getByTestId('a')).toHaveAttribute('data-visible', 'true');
+  });
+
+  it('closes a sheet on a tap outside it', async () => {
+    const { navigator } = setup(false);
+    let answered: Promise<unknown>;
+    act(() => void (answered = navigator.showModal('sheet', <p>sheet</p>)));
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await expect(answered!).resolves.toBeUndefined();
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('pops the top entry on browser back and shows the top path in the address', async () => {
+    const { navigator, key, view } = setup();
+    expect(key.current).toBe(navigator);
+    let page: Promise<unknown>;
+    act(() => void (page = navigator.push('/b')));
+    act(() => void navigator.showModal('dialog', <p>dialog</p>));
+    expect(window.location.pathname).toBe('/b');
+
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('dialog')).toBeNull());
+    expect(screen.getByTestId('b')).toBeInTheDocument();
+
+    act(() => window.history.back());
+    await expect(page!).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/a']);
+
+    // A pop in code moves the history back too.
+    act(() => void navigator.push('/b'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    view.unmount();
+    expect(key.current).toBeNull();
+  });
+
+  it('replaces the whole stack on go and disposes the pages there', async () => {
+    const { navigator } = setup();
+    let below: Promise<unknown>;
+    act(() => void (below = navigator.push('/b')));
+    act(() => navigator.go('/a'));
+    await expect(below!).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/a']);
+    expect(screen.queryByTestId('b')).toBeNull();
+    await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it('shows the fallback for a path no route knows', () => {
+    const { navigator } = setup(false);
+    act(() => void navigator.push('/nowhere'));
+    expect(screen.getByText('missing /nowhere')).toBeInTheDocument();
+  });
+});
