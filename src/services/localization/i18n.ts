@@ -1,4 +1,4 @@
-import i18next, { type BackendModule, type i18n } from 'i18next';
+import { use, type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { LocalizationService } from '@/services/extra/localization_service';
 
@@ -30,16 +30,14 @@ function translationLoader(fetchFile: typeof fetch): BackendModule {
  */
 export async function initI18n(fetchFile: typeof fetch = (input, init) => fetch(input, init)): Promise<i18n> {
   const language = LocalizationService.savedLocale() ?? LocalizationService.startLocale();
-  await i18next
-    .use(translationLoader(fetchFile))
-    .use(initReactI18next)
-    .init({
-      lng: language,
-      fallbackLng: false,
-      supportedLngs: [...LocalizationService.locales],
-      load: 'currentOnly',
-      interpolation: { escapeValue: false },
-      react: { useSuspense: false },
-    });
-  return i18next;
+  const instance = use(translationLoader(fetchFile)).use(initReactI18next);
+  await instance.init({
+    lng: language,
+    fallbackLng: false,
+    supportedLngs: [...LocalizationService.locales],
+    load: 'currentOnly',
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+  });
+  return instance;
 }
