@@ -116,8 +116,11 @@ export function list<T>(item: Codec<T>): Codec<readonly T[]> {
 }
 
 /** A nested record, read with its own fromJson. */
-export function nested<T extends RecordValue>(type: { fromJson(json: unknown, path?: string): T; typeName: string }): Codec<T> {
-  return { expected: type.typeName, read: (v, path) => type.fromJson(v, path), write: (v) => v.toJson() };
+export function nested<T extends RecordValue>(
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type: (new (init?: any) => T) & { fromJson(json: unknown, path?: string): unknown; typeName: string },
+): Codec<T> {
+  return { expected: type.typeName, read: (v, path) => type.fromJson(v, path) as T, write: (v) => v.toJson() };
 }
 
 /** One of a fixed set of values (a const-object enumeration). */
@@ -145,7 +148,7 @@ export interface FieldOptions {
 }
 
 /** A field with its initial value and, for records with a JSON form, its key and codec. */
-export function field<T>(initial: T, key?: string, codec?: Codec<NonNullable<T>>, options: FieldOptions = {}): Field<T> {
+export function field<T>(initial: T, key?: string, codec?: Codec<NonNullable<NoInfer<T>>>, options: FieldOptions = {}): Field<T> {
   if (key !== undefined && codec === undefined) throw new Error(`field ${key}: a JSON key needs a codec`);
   return { initial, key, codec, secret: options.secret ?? false };
 }
@@ -168,7 +171,9 @@ export interface RecordType<S extends Spec> {
   new (init?: Partial<Values<S>>): Values<S> & RecordMethods<S>;
   readonly typeName: string;
   readonly fields: S;
-  fromJson<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, path?: string): T;
+  /** Called on the class it answers that class; passed on its own (`readList(x, A.fromJson)`) the record's shape. */
+  readonly fromJson: (<T>(this: new (init?: Partial<Values<S>>) => T, json: unknown, path?: string) => T) &
+    ((json: unknown, path?: string) => Values<S> & RecordMethods<S>);
 }
 
 export function valueEquals(a: unknown, b: unknown): boolean {
