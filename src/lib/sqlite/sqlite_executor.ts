@@ -50,7 +50,7 @@ export class SqliteExecutor {
   private scratchSize = 0;
 
   constructor(sqlite3: Sqlite3Static, db: Database) {
-    if (sqlite3.wasm.ptr.ir !== 'i32') throw new Error('SQLite build with 64-bit pointers is not supported');
+    if ((sqlite3.wasm as { ptr?: { ir?: string } }).ptr?.ir !== 'i32') throw new Error('SQLite build with 64-bit pointers is not supported');
     this.sqlite3 = sqlite3;
     this.db = db;
     this.raw = sqlite3.wasm.exports as RawExports;

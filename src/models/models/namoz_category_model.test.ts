@@ -15,10 +15,10 @@ describe('prayer-guide records read their rows strictly', () => {
   });
 
   it.each([
-    { name: 'a text isBig', read: () => NamozCategoryModel.fromJson({ isBig: '1' }) },
-    { name: 'a numeric title', read: () => NamozDuoModel.fromJson({ title: 5 }) },
-  ])('fails on $name', ({ read }) => {
-    expect(read).toThrow();
+    { name: 'a text isBig', key: 'isBig', read: () => NamozCategoryModel.fromJson({ isBig: '1' }) },
+    { name: 'a numeric title', key: 'title', read: () => NamozDuoModel.fromJson({ title: 5 }) },
+  ])('fails on $name', ({ key, read }) => {
+    expect(read).toThrow(`.${key}: expected`);
   });
 
   it('writes the column names in table order', () => {

@@ -30,7 +30,7 @@ describe('guided-audio records', () => {
   });
 
   it('fails a track whose category_id is text', () => {
-    expect(() => MeditationEntity.fromJson({ category_id: '7' })).toThrow();
+    expect(() => MeditationEntity.fromJson({ category_id: '7' })).toThrow('.category_id: expected');
   });
 
   it('turns a backend track with extra keys into a row of exactly the eight track columns', () => {

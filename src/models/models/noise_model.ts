@@ -11,7 +11,7 @@ export const noiseFields = {
   voteCreateAt: optional('vote_create_at', dateTime),
   voteIconUrl: optional('vote_icon_url', str),
   voteIconName: optional('vote_icon_name', str),
-  suggestedItem: field(false, 'suggested_item', bitBool),
+  suggestedItem: field<boolean>(false, 'suggested_item', bitBool),
 };
 
 export class NoiseModel extends record('NoiseModel', noiseFields) {}

@@ -22,15 +22,15 @@ describe('content records read JSON strictly', () => {
   });
 
   it.each([
-    { name: 'text under an int key', read: () => SuraModel.fromJson({ sura_verse_count: '7' }) },
-    { name: 'a number under a text key', read: () => VerseModel.fromJson({ verse_id: 5 }) },
-    { name: 'an object under a text key', read: () => ZikrCategoryModel.fromJson({ category_name: { uz: 'x' } }) },
-    { name: 'a number under a bool key', read: () => NewsModel.fromJson({ news_active: 1 }) },
-    { name: 'a date text that is not ISO 8601', read: () => NamesModel.fromJson({ name_create_at: '31.01.2024' }) },
-    { name: 'a feed entry that is not an object', read: () => TapesModel.fromJson({ zikr: 'z1' }) },
-    { name: 'a wrong kind inside a feed entry', read: () => TapesModel.fromJson({ verse: { verse_number: 'one' } }) },
-  ])('fails the whole read on $name', ({ read }) => {
-    expect(read).toThrow();
+    { name: 'text under an int key', key: 'sura_verse_count', read: () => SuraModel.fromJson({ sura_verse_count: '7' }) },
+    { name: 'a number under a text key', key: 'verse_id', read: () => VerseModel.fromJson({ verse_id: 5 }) },
+    { name: 'an object under a text key', key: 'category_name', read: () => ZikrCategoryModel.fromJson({ category_name: { uz: 'x' } }) },
+    { name: 'a number under a bool key', key: 'news_active', read: () => NewsModel.fromJson({ news_active: 1 }) },
+    { name: 'a date text that is not ISO 8601', key: 'name_create_at', read: () => NamesModel.fromJson({ name_create_at: '31.01.2024' }) },
+    { name: 'a feed entry that is not an object', key: 'zikr', read: () => TapesModel.fromJson({ zikr: 'z1' }) },
+    { name: 'a wrong kind inside a feed entry', key: 'verse.verse_number', read: () => TapesModel.fromJson({ verse: { verse_number: 'one' } }) },
+  ])('fails the whole read on $name', ({ key, read }) => {
+    expect(read).toThrow(`.${key}: expected`);
   });
 });
 
