@@ -14,26 +14,30 @@ for (let d = 0; d < 365; d++) {
   days.push(new DateComponents(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()));
 }
 
-function run(): number {
+/** Each place's days in `order`: in calendar order a day starts from the day before it. */
+function run(order: readonly DateComponents[]): number {
   let sink = 0;
   places.forEach((place, i) => {
     const parameters = CalculationMethodExtensions.getParameters(methods[i % methods.length]);
     parameters.madhab = i % 2 === 0 ? Madhab.hanafi : Madhab.shafi;
     parameters.highLatitudeRule = HighLatitudeRule.twilight_angle;
-    for (const day of days) sink += new PrayerTimes(place, day, parameters).isha.getTime() & 1;
+    for (const day of order) sink += new PrayerTimes(place, day, parameters).isha.getTime() & 1;
   });
   return sink;
 }
 
-for (let i = 0; i < 5; i++) run();
 // The median of several rounds, so a busy machine does not decide the figure.
-const rounds: number[] = [];
-for (let i = 0; i < 15; i++) {
-  const start = process.hrtime.bigint();
-  run();
-  rounds.push(Number(process.hrtime.bigint() - start) / 1000 / (places.length * days.length));
+function usPerDay(order: readonly DateComponents[]): number {
+  for (let i = 0; i < 5; i++) run(order);
+  const rounds: number[] = [];
+  for (let i = 0; i < 15; i++) {
+    const start = process.hrtime.bigint();
+    run(order);
+    rounds.push(Number(process.hrtime.bigint() - start) / 1000 / (places.length * order.length));
+  }
+  return rounds.sort((a, b) => a - b)[Math.floor(rounds.length / 2)];
 }
-rounds.sort((a, b) => a - b);
-console.log(rounds.map((r) => r.toFixed(2)).join(' '));
-const perDay = rounds[Math.floor(rounds.length / 2)];
-console.log(`engine: ${days.length} days x ${places.length} places: ${perDay.toFixed(2)} us/day`);
+
+const shuffled = days.map((_, i) => days[(i * 173) % days.length]);
+console.log(`engine: ${days.length} days x ${places.length} places: ${usPerDay(days).toFixed(2)} us/day`);
+console.log(`engine: ${days.length} days x ${places.length} places, out of order: ${usPerDay(shuffled).toFixed(2)} us/day`);
