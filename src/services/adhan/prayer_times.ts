@@ -49,13 +49,14 @@ export class PrayerTimes {
     const asr = placed(solarTime.afternoon(MadhabExtensions.getShadowLength(parameters.madhab)), date);
     const night = tomorrowSunrise - sunset;
 
-    const seventhRule = parameters.method === CalculationMethod.moon_sighting_committee && latitude >= 55;
+    const isMoonSighting = parameters.method === CalculationMethod.moon_sighting_committee;
+    // Far north the committee takes a seventh of the night.
+    const seventhRule = isMoonSighting && latitude >= 55;
     let fajr = seventhRule
       ? sunrise - wholeSeconds(night / 7)
       : placedOrNaN(solarTime.hourAngle(-parameters.fajrAngle, false), date);
 
     const portions = parameters.nightPortions();
-    const isMoonSighting = parameters.method === CalculationMethod.moon_sighting_committee;
     const dayOfYear = ordinalDay(year, month, day);
     const safeFajr = isMoonSighting
       ? sunrise - seasonAdjustedTwilight(morningTwilight, latitude, dayOfYear, year)
