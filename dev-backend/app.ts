@@ -1,12 +1,22 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { readFileSync } from 'node:fs';
+import { Accounts } from './accounts.ts';
+import { createContentRoutes } from './content_routes.ts';
+import { createFileRoutes } from './files_routes.ts';
+import { defaultFixturesDir, loadFixtures } from './fixtures.ts';
+import { createGeocodingRoutes, createMapKeyRoutes, createNetworkLocationRoutes, createPlacesRoutes } from './geo_routes.ts';
+import { ApiError } from './http.ts';
+import { createStatsRoutes } from './stats_routes.ts';
+import { createTelegramBot } from './telegram_bot.ts';
+import { createUserRoutes } from './user_routes.ts';
+import type { StoredFile } from './user_routes.ts';
 
-const fixtures = new URL('./fixtures/', import.meta.url);
-
-function loadJson<T>(name: string): T {
-  return JSON.parse(readFileSync(new URL(name, fixtures), 'utf8')) as T;
-}
+export type AppOptions = {
+  /** Folder of the fixture files; the bundled fixtures by default. */
+  fixturesDir?: string;
+  /** The clock that picks the daily feed and dates new accounts. */
+  now?: () => Date;
+};
 
 /** Any loopback origin may call from a browser. */
 function loopbackOrigin(origin: string): string | null {
@@ -19,14 +29,34 @@ function loopbackOrigin(origin: string): string | null {
   }
 }
 
-export function createApp(): Hono {
-  const versions = loadJson<Record<string, number>>('versions.json');
+export function createApp(options: AppOptions = {}): Hono {
+  const fixtures = loadFixtures(options.fixturesDir ?? defaultFixturesDir);
+  const now = options.now ?? (() => new Date());
+  const accounts = new Accounts();
+  const avatars = new Map<string, StoredFile>();
+
   const app = new Hono();
   app.use('*', cors({
     origin: loopbackOrigin,
     allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowHeaders: ['Content-Type', 'token'],
+    allowHeaders: ['Content-Type', 'token', 'Range'],
   }));
-  app.get('/api/v1/versions/list', (c) => c.json({ data: versions }));
+
+  app.route('/api/v1', createUserRoutes(accounts, avatars, now));
+  app.route('/api/v1/user/stats', createStatsRoutes(accounts));
+  app.route('/api/v1/map', createMapKeyRoutes());
+  app.route('/api/v1', createContentRoutes(fixtures, accounts, now));
+  app.route('/geoapify', createGeocodingRoutes(fixtures.places));
+  app.route('/ipapi', createNetworkLocationRoutes(fixtures.places));
+  app.route('/places', createPlacesRoutes(fixtures.places));
+  app.route('/telegram/bot', createTelegramBot(accounts));
+  app.route('/', createFileRoutes(fixtures, avatars));
+
+  app.notFound((c) => c.json({ message: 'Not found' }, 404));
+  app.onError((error, c) => {
+    if (error instanceof ApiError) return c.json({ message: error.message }, error.status);
+    console.error(error);
+    return c.json({ message: 'Internal server error' }, 500);
+  });
   return app;
 }
