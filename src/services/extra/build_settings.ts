@@ -1,0 +1,45 @@
+// Build settings, read from the build's environment (`VITE_*`). The defaults point at the development
+// backend, which stands in for the outside services; keys are never part of the source.
+
+const devBackend = 'http://127.0.0.1:8787';
+
+// Stand-in keys of the shapes the services take; the development backend accepts them. Real keys
+// come only from the build's environment.
+const devGeocodingKeys: readonly [string, string] = ['0'.repeat(31) + '1', '0'.repeat(31) + '2'];
+const devPlacesKey = 'development-places-key'.padEnd(39, '0');
+
+function setting(name: string, fallback: string): string {
+  const value: unknown = import.meta.env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+export const BuildSettings = {
+  /** Base address of the geocoding service (search and reverse). */
+  get geocodingBaseUrl(): string {
+    return setting('VITE_GEOCODING_BASE_URL', `${devBackend}/geoapify`);
+  },
+
+  /** Base address of the network (IP) location service. */
+  get ipLocationBaseUrl(): string {
+    return setting('VITE_IP_LOCATION_BASE_URL', `${devBackend}/ipapi`);
+  },
+
+  /** Base address of the places nearby search. */
+  get placesBaseUrl(): string {
+    return setting('VITE_PLACES_BASE_URL', `${devBackend}/places`);
+  },
+
+  get placesApiKey(): string {
+    return setting('VITE_PLACES_API_KEY', devPlacesKey);
+  },
+
+  /** The two geocoding keys used while the backend has issued none. */
+  get defaultGeoapifyKeys(): readonly [string, string] {
+    return [setting('VITE_GEOAPIFY_KEY_1', devGeocodingKeys[0]), setting('VITE_GEOAPIFY_KEY_2', devGeocodingKeys[1])];
+  },
+
+  /** Base address of the per-verse recitation archive. */
+  get verseAudioBaseUrl(): string {
+    return setting('VITE_VERSE_AUDIO_BASE_URL', `${devBackend}/recitations/data/reciter_64kbps/`);
+  },
+};
