@@ -1,0 +1,47 @@
+import { bodyObject, dataList, dataObject } from '@/data/envelope';
+import type { JsonObject, Query } from '@/data/envelope';
+import { HomeProvider } from '@/data/home/home_provider';
+import { storeRows } from '@/data/store_rows';
+import type { RowStore } from '@/data/store_rows';
+import { ConflictRule } from '@/lib/sqlite/sqlite';
+import { readList } from '@/lib/record/record';
+import { NewsModel } from '@/models/models/news_model';
+import { TapesModel } from '@/models/models/tapes_model';
+import { LocalDbKey } from '@/services/enums/local_db_key';
+import { NamesDbService } from '@/services/local_db/names_db_service';
+
+/** The daily feed and the news. */
+export class HomeRepository {
+  private readonly provider: HomeProvider;
+  private readonly db: RowStore<LocalDbKey>;
+
+  constructor(provider: HomeProvider = new HomeProvider(), db: RowStore<LocalDbKey> = NamesDbService) {
+    this.provider = provider;
+    this.db = db;
+  }
+
+  /**
+   * The feed is the whole answer body. It is cached as its JSON text only once it reads, so a bad
+   * answer never becomes the newest cached feed.
+   */
+  async fetchAllTapes(query: Query): Promise<TapesModel> {
+    const body = bodyObject(await this.provider.fetchAllTapes(query));
+    const tapes = TapesModel.fromJson(body);
+    await storeRows(this.db, LocalDbKey.tapes, [{ data: JSON.stringify(body) }], ConflictRule.replace);
+    return tapes;
+  }
+
+  async fetchAllNews(query: Query): Promise<NewsModel[]> {
+    return readList(dataList(await this.provider.fetchAllNews(query)), NewsModel.fromJson, 'data');
+  }
+
+  /** The same call likes and unlikes. */
+  async likeNews(fields: JsonObject): Promise<NewsModel> {
+    return NewsModel.fromJson(dataObject(await this.provider.likeNews(fields)), 'data');
+  }
+
+  /** The article with its updated counts. */
+  async viewNews(fields: JsonObject): Promise<NewsModel> {
+    return NewsModel.fromJson(dataObject(await this.provider.viewNews(fields)), 'data');
+  }
+}

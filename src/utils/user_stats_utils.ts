@@ -1,0 +1,126 @@
+// The usage-statistics record under `userStats`: its updates, upload and download.
+import type { JsonObject } from '@/data/envelope';
+import { isJsonObject } from '@/data/envelope';
+import { MainRepository } from '@/data/main/main_repository';
+import { getUser } from '@/models/models/get_user';
+import { DbEnum } from '@/services/local_db/db_enum';
+import { DbService } from '@/services/local_db/db_service';
+import { ensureUserStats, readUserStats, storeUserStats } from '@/utils/user_stats_record';
+
+type Id = string | number;
+type IdList = 'verse_id' | 'read_verse' | 'zikr_id';
+type CountList = 'name_count' | 'zikr_count';
+
+function listOf(record: JsonObject, key: string): unknown[] {
+  const value = record[key];
+  return Array.isArray(value) ? [...value] : [];
+}
+
+/**
+ * Applies one change to the record (created first when none is stored) and stores it. The change is
+ * pending until an upload takes it, so the next download does not replace it.
+ */
+function update(change: (record: JsonObject) => void): Promise<boolean> {
+  const record = ensureUserStats();
+  change(record);
+  void DbService.setLocalBool(DbEnum.changeUserStats, true);
+  return storeUserStats(record).then(() => true);
+}
+
+function updateIdList(key: IdList, add: boolean, id: Id): Promise<boolean> {
+  return update((record) => {
+    const text = String(id);
+    const list = add ? [...listOf(record, key), text] : listOf(record, key).filter((e) => String(e) !== text);
+    // An emptied list is stored as [0].
+    record[key] = list.length === 0 ? [0] : list;
+  });
+}
+
+function updateCount(key: CountList, id: Id | null | undefined, count: number): boolean {
+  if (id === null || id === undefined || id === '') return false;
+  const text = String(id);
+  void update((record) => {
+    const list = listOf(record, key);
+    const at = list.findIndex((e) => isJsonObject(e) && String(Object.keys(e)[0]) === text);
+    const entry = { [text]: count };
+    if (at < 0) list.push(entry);
+    else list[at] = entry;
+    record[key] = list;
+  });
+  return true;
+}
+
+export const UserStatsUtils = {
+  /** Stores a new record unless one is stored. */
+  init(): void {
+    ensureUserStats();
+  },
+
+  /** The stored record; an empty object when none is stored. */
+  getUserStats(): JsonObject {
+    return readUserStats() ?? {};
+  },
+
+  /** Missed prayers still to make up, by prayer; an empty object without a record. */
+  getQazoCount(): Record<string, unknown> {
+    const qazo = readUserStats()?.user_qazo;
+    return isJsonObject(qazo) ? { ...qazo } : {};
+  },
+
+  updateQazoCount(counts: Readonly<Record<string, number>>): boolean {
+    void update((record) => {
+      record.user_qazo = { ...counts };
+    });
+    return true;
+  },
+
+  updateVerseSaved(add: boolean, verseId: Id): Promise<boolean> {
+    return updateIdList('verse_id', add, verseId);
+  },
+
+  updateVerseRead(add: boolean, verseId: Id): Promise<boolean> {
+    return updateIdList('read_verse', add, verseId);
+  },
+
+  updateZikrSaved(add: boolean, zikrId: Id): Promise<boolean> {
+    return updateIdList('zikr_id', add, zikrId);
+  },
+
+  /** Sets the name's all-time count; false without an id. */
+  updateNameCount(nameId: Id | null | undefined, count: number): boolean {
+    return updateCount('name_count', nameId, count);
+  },
+
+  updateZikrCount(zikrId: Id | null | undefined, count: number): boolean {
+    return updateCount('zikr_count', zikrId, count);
+  },
+
+  /** Uploads the record for an account with a phone number; a temporary account's record stays on the device. */
+  async sendData(): Promise<void> {
+    if (!getUser().userPhoneNumber) return;
+    await new MainRepository().postUserStats();
+  },
+
+  /**
+   * Downloads the account's record and merges it into the tables. Local changes are never thrown
+   * away: pending ones are uploaded first, and a record that cannot be uploaded (an account without
+   * a phone number, or a failed upload) is kept as it is.
+   */
+  async fetchAllUserStats(): Promise<void> {
+    try {
+      const user = getUser();
+      if (!user.userId) throw new Error('no user id is cached');
+      if (readUserStats() !== null) {
+        if (!user.userPhoneNumber) return;
+        if (DbService.getLocalBool(DbEnum.changeUserStats) === true) {
+          await UserStatsUtils.sendData();
+          if (DbService.getLocalBool(DbEnum.changeUserStats) === true) return;
+        }
+      }
+      await new MainRepository().fetchAllUserStats(user.userId);
+    } catch (error) {
+      console.debug('statistics download skipped:', error instanceof Error ? error.message : error);
+      ensureUserStats();
+    }
+  },
+};
