@@ -7,7 +7,8 @@ type HolderClass<H> = abstract new (...args: any[]) => H;
 type StateOf<H> = H extends StateStreamable<infer S> ? S : never;
 
 interface Scope {
-  readonly holder: AnyHolder;
+  /** The holder, or null while a lazy one has not been asked for. */
+  find(type: HolderClass<unknown>): AnyHolder | null;
   readonly parent: Scope | null;
 }
 
@@ -26,24 +27,66 @@ export function BlocProvider<H extends AnyHolder>(props: ProviderProps<H>) {
   const [owned] = useState(() => (props.create ? props.create() : null));
   const holder = (owned ?? props.value) as AnyHolder;
   useEffect(() => () => void owned?.close(), [owned]);
-  const scope = useMemo(() => ({ holder, parent }), [holder, parent]);
+  const scope = useMemo<Scope>(() => ({ find: (type) => (holder instanceof type ? holder : null), parent }), [holder, parent]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/**
+ * Provides a holder of class `type` that is created on first use and closed when the provider
+ * unmounts (the app-wide holders live for the whole run this way).
+ */
+export function LazyBlocProvider<H extends AnyHolder>({
+  type,
+  create,
+  children,
+}: {
+  type: HolderClass<H>;
+  create: () => H;
+  children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const [slot] = useState(() => new LazySlot(create));
+  useEffect(() => () => slot.close(), [slot]);
+  const scope = useMemo<Scope>(
+    () => ({ find: (wanted) => (type === wanted || type.prototype instanceof wanted ? slot.get() : null), parent }),
+    [slot, type, parent],
+  );
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+class LazySlot<H extends AnyHolder> {
+  #holder: H | null = null;
+  readonly #create: () => H;
+  constructor(create: () => H) {
+    this.#create = create;
+  }
+  get(): H {
+    this.#holder ??= this.#create();
+    return this.#holder;
+  }
+  close(): void {
+    void this.#holder?.close();
+  }
+}
+
+function findHolder<H>(start: Scope | null, type: HolderClass<H>): H | null {
+  for (let scope = start; scope; scope = scope.parent) {
+    const found = scope.find(type);
+    if (found) return found as H;
+  }
+  return null;
 }
 
 /** The nearest provided holder of this class. */
 export function useBloc<H>(type: HolderClass<H>): H {
-  for (let scope = useContext(ScopeContext); scope; scope = scope.parent) {
-    if (scope.holder instanceof type) return scope.holder as H;
-  }
-  throw new Error(`No ${type.name} provided above this view`);
+  const found = findHolder(useContext(ScopeContext), type);
+  if (!found) throw new Error(`No ${type.name} provided above this view`);
+  return found;
 }
 
 /** The nearest provided holder of this class, or null. */
 export function useMaybeBloc<H>(type: HolderClass<H>): H | null {
-  for (let scope = useContext(ScopeContext); scope; scope = scope.parent) {
-    if (scope.holder instanceof type) return scope.holder as H;
-  }
-  return null;
+  return findHolder(useContext(ScopeContext), type);
 }
 
 /** Re-renders when the selected part of the state changes (by `Object.is`). */
