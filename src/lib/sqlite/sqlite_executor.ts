@@ -9,6 +9,7 @@ type Ptr = number;
 interface RawExports {
   sqlite3_bind_parameter_count(stmt: Ptr): number;
   sqlite3_bind_null(stmt: Ptr, index: number): number;
+  sqlite3_bind_int(stmt: Ptr, index: number, value: number): number;
   sqlite3_bind_int64(stmt: Ptr, index: number, value: bigint): number;
   sqlite3_bind_double(stmt: Ptr, index: number, value: number): number;
   sqlite3_bind_text(stmt: Ptr, index: number, text: Ptr, bytes: number, destructor: number): number;
@@ -169,7 +170,10 @@ export class SqliteExecutor {
       let rc: number;
       if (v === null || v === undefined) rc = this.raw.sqlite3_bind_null(stmt, index);
       else if (typeof v === 'number') {
-        rc = Number.isSafeInteger(v) ? this.raw.sqlite3_bind_int64(stmt, index, BigInt(v)) : this.raw.sqlite3_bind_double(stmt, index, v);
+        // Whole numbers bind as integers, or a TEXT column would store 5 as "5.0".
+        if ((v | 0) === v) rc = this.raw.sqlite3_bind_int(stmt, index, v);
+        else if (Number.isSafeInteger(v)) rc = this.raw.sqlite3_bind_int64(stmt, index, BigInt(v));
+        else rc = this.raw.sqlite3_bind_double(stmt, index, v);
       } else if (typeof v === 'bigint') rc = this.raw.sqlite3_bind_int64(stmt, index, v);
       else if (typeof v === 'string') {
         const { written } = encoder.encodeInto(v, this.sqlite3.wasm.heap8u().subarray(offset, this.scratch + this.scratchSize));

@@ -110,12 +110,21 @@ export class LocalDatabase<T extends string> {
   private insertStatement(table: T, row: RowValues, rule: ConflictRule): { sql: string; params: SqlValue[] } {
     const columns = Object.keys(this.columnsOf(table)).filter((column) => Object.hasOwn(row, column));
     if (columns.length === 0) throw new Error(`${table}: the row holds no column of the table`);
-    const names = columns.map(quoteName).join(', ');
-    const marks = columns.map(() => '?').join(', ');
-    return {
-      sql: `INSERT OR ${rule} INTO ${quoteName(table)} (${names}) VALUES (${marks})`,
-      params: columns.map((column) => sqlValue(table, column, row[column])),
-    };
+    return { sql: this.insertSql(table, columns, rule), params: columns.map((column) => sqlValue(table, column, row[column])) };
+  }
+
+  // A fetch inserts thousands of rows of the same shape; their statement text is built once.
+  private readonly insertSqlCache = new Map<string, string>();
+
+  private insertSql(table: T, columns: readonly string[], rule: ConflictRule): string {
+    const key = `${rule}\u0000${table}\u0000${columns.join('\u0000')}`;
+    let sql = this.insertSqlCache.get(key);
+    if (sql === undefined) {
+      const marks = columns.map(() => '?').join(', ');
+      sql = `INSERT OR ${rule} INTO ${quoteName(table)} (${columns.map(quoteName).join(', ')}) VALUES (${marks})`;
+      this.insertSqlCache.set(key, sql);
+    }
+    return sql;
   }
 
   /** Sets the given columns of the row whose key (the table's first column) is `key`. Answers the rows changed. */
