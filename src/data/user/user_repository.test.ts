@@ -127,7 +127,7 @@ describe('UserRepository with bad answers', () => {
     void DbService.setLocalString(DbEnum.user, JSON.stringify({ user_id: 'old' }));
     answerWith(() => answer);
     const outcome = await new UserRepository().loginByPhone({ user_phone_number: '+998901234567' }).then(
-      (user) => user.userId,
+      (signedIn) => signedIn.userId,
       () => 'failed',
     );
     expect(outcome).toBe(stored ? 'u1' : 'failed');
