@@ -37,8 +37,8 @@ export type DatabaseHarness = typeof harness;
 
 declare global {
   interface Window {
-    __zemvraDb: DatabaseHarness;
+    zemvraDb: DatabaseHarness;
   }
 }
 
-window.__zemvraDb = harness;
+window.zemvraDb = harness;
