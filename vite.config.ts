@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { serviceWorker } from './scripts/service_worker_plugin';
+import { serviceWorker } from './scripts/service_worker_plugin.ts';
 
 export default defineConfig({
   plugins: [react(), serviceWorker()],
