@@ -3,12 +3,19 @@
 import { serve } from '@hono/node-server';
 import axios, { AxiosError } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createApp } from '../../dev-backend/app.ts';
 import type { AppOptions } from '../../dev-backend/app.ts';
+import { defaultFixturesDir } from '../../dev-backend/fixtures.ts';
 import { CustomDio } from '@/services/dio/custom_dio';
 import { EnvironmentService } from '@/services/extra/environment_service';
+import { MemoryCrashReporting } from '@/platform/crash_reporting/memory_crash_reporting';
+import { setPlatform } from '@/platform/platform';
 import { DbService } from '@/services/local_db/db_service';
+import { useInMemoryDatabases } from '@/services/local_db/in_memory_databases';
 
 /** A Storage held in memory, for tests outside a browser. */
 export class MemoryStorage implements Storage {
@@ -90,3 +97,41 @@ export function answerOverHttp(): void {
 }
 
 export const timeOut = (): Error => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);
+
+/** A copy of the backend's fixtures with some JSON files changed; answers its folder. */
+export function fixturesWith(changes: Readonly<Record<string, (json: never) => unknown>>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'fixtures-'));
+  cpSync(defaultFixturesDir, dir, { recursive: true });
+  for (const [file, change] of Object.entries(changes)) {
+    const path = join(dir, file);
+    writeFileSync(path, JSON.stringify(change(JSON.parse(readFileSync(path, 'utf8')) as never)));
+  }
+  return dir;
+}
+
+export interface ContentTestContext {
+  /** What crash reporting recorded in the current test. */
+  readonly crashes: MemoryCrashReporting;
+}
+
+/**
+ * For a test file: the backend runs for the whole file; before each test come empty in-memory
+ * databases, a fresh settings store, real HTTP and a fresh crash record.
+ */
+export function withContentBackend(options: AppOptions = {}): ContentTestContext {
+  let backend: TestBackend;
+  const context = { crashes: new MemoryCrashReporting() };
+  beforeAll(async () => {
+    backend = await startBackend(options);
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    await useInMemoryDatabases();
+    await useBackendAt(backend.base);
+    answerOverHttp();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    context.crashes = new MemoryCrashReporting();
+    setPlatform({ crashReporting: context.crashes });
+  });
+  return context;
+}
