@@ -152,6 +152,22 @@ export class LocalDatabase<T extends string> {
   }
 }
 
+/**
+ * The operations the main and dhikr services share: `query`, `insert` (ignore unless the caller
+ * names replace), `insertAll` (one transaction for a whole fetch: once it resolves every row is
+ * stored), `delete`, and `update` of the counter row whose key is `whereArgs[0]`.
+ */
+export function contentTableOperations<T extends string>(db: LocalDatabase<T>, counterTable: NoInfer<T>) {
+  return {
+    query: (table: T, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> => db.query(table, where, whereArgs),
+    insert: (table: T, row: RowValues, conflict: ConflictRule = ConflictRule.ignore): Promise<number> => db.insert(table, row, conflict),
+    insertAll: (table: T, rows: readonly RowValues[], conflict: ConflictRule = ConflictRule.ignore): Promise<number> =>
+      db.insertAll(table, rows, conflict),
+    delete: (table: T, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> => db.delete(table, where, whereArgs),
+    update: (values: RowValues, whereArgs: readonly SqlValue[]): Promise<number> => db.update(counterTable, values, whereArgs[0]),
+  };
+}
+
 /** Closes every local database; the next open starts from the installed driver again. */
 export async function closeLocalDatabases(): Promise<void> {
   await Promise.all([...databases].map((db) => db.close()));

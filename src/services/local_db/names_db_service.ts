@@ -1,10 +1,9 @@
 // The main content database: the 99 names and their counters, suras, verses with their marks and
 // the cached daily feed.
-import { ConflictRule } from '@/lib/sqlite/sqlite';
 import type { SqlRow, SqlValue } from '@/lib/sqlite/sqlite';
 import { LocalDbKey } from '@/services/enums/local_db_key';
-import { LocalDatabase } from '@/services/local_db/local_database';
-import type { Columns, RowValues } from '@/services/local_db/local_database';
+import { contentTableOperations, LocalDatabase } from '@/services/local_db/local_database';
+import type { Columns } from '@/services/local_db/local_database';
 
 const tables: Record<LocalDbKey, Columns> = {
   tapes: { data: 'TEXT PRIMARY KEY' },
@@ -54,27 +53,7 @@ export const NamesDbService = {
     return db.open();
   },
 
-  query(table: LocalDbKey, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return db.query(table, where, whereArgs);
-  },
-
-  insert(table: LocalDbKey, row: RowValues, conflict: ConflictRule = ConflictRule.ignore): Promise<number> {
-    return db.insert(table, row, conflict);
-  },
-
-  /** One transaction for a whole fetch: once it resolves every row is stored. */
-  insertAll(table: LocalDbKey, rows: readonly RowValues[], conflict: ConflictRule = ConflictRule.ignore): Promise<number> {
-    return db.insertAll(table, rows, conflict);
-  },
-
-  delete(table: LocalDbKey, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
-    return db.delete(table, where, whereArgs);
-  },
-
-  /** Sets the given columns of the `nameRosary` row whose `id` is `whereArgs[0]`. */
-  update(values: RowValues, whereArgs: readonly SqlValue[]): Promise<number> {
-    return db.update(LocalDbKey.nameRosary, values, whereArgs[0]);
-  },
+  ...contentTableOperations(db, LocalDbKey.nameRosary),
 
   /** Every name with its counter columns (empty for a name never counted). */
   rawQueryNames(): Promise<SqlRow[]> {

@@ -9,7 +9,7 @@ import type { Columns } from '@/services/local_db/local_database';
 type GuideTable = NamozDbKey | 'categories';
 
 const file = 'namoz.db';
-export const namozAssetPath = 'assets/database/namoz.db';
+const namozAssetPath = 'assets/database/namoz.db';
 
 // The columns the app reads; the asset decides the rest.
 const tables: Record<GuideTable, Columns> = {

@@ -1,9 +1,8 @@
 // The dhikr database: categories, dhikr, their bookmarks and counters.
-import { ConflictRule } from '@/lib/sqlite/sqlite';
 import type { SqlRow, SqlValue } from '@/lib/sqlite/sqlite';
 import { ZikrDbKey } from '@/services/enums/local_db_key';
-import { LocalDatabase } from '@/services/local_db/local_database';
-import type { Columns, RowValues } from '@/services/local_db/local_database';
+import { contentTableOperations, LocalDatabase } from '@/services/local_db/local_database';
+import type { Columns } from '@/services/local_db/local_database';
 
 const categoryColumns = {
   category_name: 'TEXT',
@@ -47,27 +46,7 @@ export const ZikrDbService = {
     return db.open();
   },
 
-  query(table: ZikrDbKey, where?: string, whereArgs?: readonly SqlValue[]): Promise<SqlRow[]> {
-    return db.query(table, where, whereArgs);
-  },
-
-  insert(table: ZikrDbKey, row: RowValues, conflict: ConflictRule = ConflictRule.ignore): Promise<number> {
-    return db.insert(table, row, conflict);
-  },
-
-  /** One transaction for a whole fetch: once it resolves every row is stored. */
-  insertAll(table: ZikrDbKey, rows: readonly RowValues[], conflict: ConflictRule = ConflictRule.ignore): Promise<number> {
-    return db.insertAll(table, rows, conflict);
-  },
-
-  delete(table: ZikrDbKey, where?: string, whereArgs?: readonly SqlValue[]): Promise<number> {
-    return db.delete(table, where, whereArgs);
-  },
-
-  /** Sets the given columns of the `zikrRosary` row whose `id` is `whereArgs[0]`. */
-  update(values: RowValues, whereArgs: readonly SqlValue[]): Promise<number> {
-    return db.update(ZikrDbKey.zikrRosary, values, whereArgs[0]);
-  },
+  ...contentTableOperations(db, ZikrDbKey.zikrRosary),
 
   /** The dhikr of one category (`whereArgs[0]`) with their bookmark and counter columns. */
   rawQueryZikr(whereArgs: readonly SqlValue[]): Promise<SqlRow[]> {
