@@ -1,15 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import { BackendProvider } from '@/data/backend_provider';
 import type { JsonObject } from '@/data/envelope';
-import { CustomDio } from '@/services/dio/custom_dio';
 
-export class AuthProvider {
-  private readonly http: AxiosInstance;
-
-  constructor(http: AxiosInstance = CustomDio.dio) {
-    this.http = http;
-  }
-
+export class AuthProvider extends BackendProvider {
   temporaryUser(auth: JsonObject): Promise<unknown> {
-    return this.http.post('/api/v1/user/register/temporaryuser', auth).then((r) => r.data);
+    return this.http.post('/api/v1/user/register/temporaryuser', auth).then(BackendProvider.body);
   }
 }

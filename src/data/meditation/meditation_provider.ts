@@ -1,23 +1,16 @@
-import type { AxiosInstance } from 'axios';
+import { BackendProvider } from '@/data/backend_provider';
 import type { Query } from '@/data/envelope';
-import { CustomDio } from '@/services/dio/custom_dio';
 
-export class MeditationProvider {
-  private readonly http: AxiosInstance;
-
-  constructor(http: AxiosInstance = CustomDio.dio) {
-    this.http = http;
-  }
-
+export class MeditationProvider extends BackendProvider {
   fetchAllCategory(query: Query): Promise<unknown> {
-    return this.http.get('/api/v1/meditation/categories?', { params: query }).then((r) => r.data);
+    return this.http.get('/api/v1/meditation/categories?', { params: query }).then(BackendProvider.body);
   }
 
   fetchItemsById(query: Query): Promise<unknown> {
-    return this.http.get('/api/v1/meditation/items', { params: query }).then((r) => r.data);
+    return this.http.get('/api/v1/meditation/items', { params: query }).then(BackendProvider.body);
   }
 
   fetchAllNoises(query: Query): Promise<unknown> {
-    return this.http.get('/api/v1/additional/votes', { params: query }).then((r) => r.data);
+    return this.http.get('/api/v1/additional/votes', { params: query }).then(BackendProvider.body);
   }
 }

@@ -1,15 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import { BackendProvider } from '@/data/backend_provider';
 import type { Query } from '@/data/envelope';
-import { CustomDio } from '@/services/dio/custom_dio';
 
-export class QuranProvider {
-  private readonly http: AxiosInstance;
-
-  constructor(http: AxiosInstance = CustomDio.dio) {
-    this.http = http;
-  }
-
+export class QuranProvider extends BackendProvider {
   fetchAllSura(query: Query): Promise<unknown> {
-    return this.http.get('/api/v1/quran/list', { params: query }).then((r) => r.data);
+    return this.http.get('/api/v1/quran/list', { params: query }).then(BackendProvider.body);
   }
 }

@@ -1,19 +1,12 @@
-import type { AxiosInstance } from 'axios';
+import { BackendProvider } from '@/data/backend_provider';
 import type { Query } from '@/data/envelope';
-import { CustomDio } from '@/services/dio/custom_dio';
 
-export class ZikrProvider {
-  private readonly http: AxiosInstance;
-
-  constructor(http: AxiosInstance = CustomDio.dio) {
-    this.http = http;
-  }
-
+export class ZikrProvider extends BackendProvider {
   fetchAllZikrCategory(query: Query): Promise<unknown> {
-    return this.http.get('/api/v1/categories/list', { params: query }).then((r) => r.data);
+    return this.http.get('/api/v1/categories/list', { params: query }).then(BackendProvider.body);
   }
 
   fetchByCategoryId(query: Query): Promise<unknown> {
-    return this.http.get('/api/v1/zikr/list', { params: query }).then((r) => r.data);
+    return this.http.get('/api/v1/zikr/list', { params: query }).then(BackendProvider.body);
   }
 }
