@@ -1,7 +1,7 @@
 import { bodyObject, dataList, dataObject } from '@/data/envelope';
 import type { JsonObject, Query } from '@/data/envelope';
 import { HomeProvider } from '@/data/home/home_provider';
-import { storeRows } from '@/data/store_rows';
+import { CachingRepository, storeRows } from '@/data/store_rows';
 import type { RowStore } from '@/data/store_rows';
 import { ConflictRule } from '@/lib/sqlite/sqlite';
 import { readList } from '@/lib/record/record';
@@ -11,13 +11,9 @@ import { LocalDbKey } from '@/services/enums/local_db_key';
 import { NamesDbService } from '@/services/local_db/names_db_service';
 
 /** The daily feed and the news. */
-export class HomeRepository {
-  private readonly provider: HomeProvider;
-  private readonly db: RowStore<LocalDbKey>;
-
+export class HomeRepository extends CachingRepository<HomeProvider, LocalDbKey> {
   constructor(provider: HomeProvider = new HomeProvider(), db: RowStore<LocalDbKey> = NamesDbService) {
-    this.provider = provider;
-    this.db = db;
+    super(provider, db);
   }
 
   /**

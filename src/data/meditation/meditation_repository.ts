@@ -1,7 +1,7 @@
 import { dataList } from '@/data/envelope';
 import type { Query } from '@/data/envelope';
 import { MeditationProvider } from '@/data/meditation/meditation_provider';
-import { storeRows } from '@/data/store_rows';
+import { CachingRepository, storeRows } from '@/data/store_rows';
 import type { RowStore } from '@/data/store_rows';
 import { readList } from '@/lib/record/record';
 import type { RecordValue } from '@/lib/record/record';
@@ -17,13 +17,9 @@ import { MeditationDbService } from '@/services/local_db/meditation_db_service';
 type Reader<T> = (item: unknown, path?: string) => T;
 
 /** The guided audio; every item is stored in its row form, and stored rows stay. */
-export class MeditationRepository {
-  private readonly provider: MeditationProvider;
-  private readonly db: RowStore<MeditationDbKey>;
-
+export class MeditationRepository extends CachingRepository<MeditationProvider, MeditationDbKey> {
   constructor(provider: MeditationProvider = new MeditationProvider(), db: RowStore<MeditationDbKey> = MeditationDbService) {
-    this.provider = provider;
-    this.db = db;
+    super(provider, db);
   }
 
   async fetchAllCategory(query: Query): Promise<MeditationCategoryModel[]> {

@@ -1,6 +1,6 @@
-import { dataList, objectItems } from '@/data/envelope';
+import { dataList } from '@/data/envelope';
 import type { Query } from '@/data/envelope';
-import { storeRows } from '@/data/store_rows';
+import { answeredRows, CachingRepository, storeRows } from '@/data/store_rows';
 import type { RowStore } from '@/data/store_rows';
 import { ZikrProvider } from '@/data/zikr/zikr_provider';
 import { readList } from '@/lib/record/record';
@@ -11,13 +11,9 @@ import { ZikrDbKey } from '@/services/enums/local_db_key';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
 import { SetupService } from '@/services/setup/setup_service';
 
-export class ZikrRepository {
-  private readonly provider: ZikrProvider;
-  private readonly db: RowStore<ZikrDbKey>;
-
+export class ZikrRepository extends CachingRepository<ZikrProvider, ZikrDbKey> {
   constructor(provider: ZikrProvider = new ZikrProvider(), db: RowStore<ZikrDbKey> = ZikrDbService) {
-    this.provider = provider;
-    this.db = db;
+    super(provider, db);
   }
 
   /** Categories are stored in their record's own form; stored ones stay. No version is refreshed. */
@@ -29,9 +25,8 @@ export class ZikrRepository {
 
   /** One category's dhikr; stored ones stay. The dhikr version is refreshed once they are stored. */
   async fetchByCategoryId(query: Query): Promise<ZikrModel[]> {
-    const rows = objectItems(dataList(await this.provider.fetchByCategoryId(query)), 'data');
-    const zikr = readList(rows, ZikrModel.fromJson, 'data');
+    const { rows, records } = answeredRows(await this.provider.fetchByCategoryId(query), ZikrModel.fromJson);
     if (await storeRows(this.db, ZikrDbKey.zikr, rows, ConflictRule.ignore)) await SetupService.updateZikrVersion();
-    return zikr;
+    return records;
   }
 }
