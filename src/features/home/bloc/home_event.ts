@@ -1,6 +1,9 @@
 import type { NewsModel } from '@/models/models/news_model';
 
-export abstract class HomeEvent {}
+export abstract class HomeEvent {
+  // Without a member of its own any object would pass as an event of this holder.
+  declare protected readonly homeEvent: void;
+}
 
 /** Fetch the news and the daily feed in this interface language ("uz", "pt", "ru", "en"). */
 export class HomeFetchAllTapes extends HomeEvent {
