@@ -194,6 +194,15 @@ describe('UserStatsUtils download keeps changes not yet uploaded', () => {
     expect(seen).toHaveLength(0);
   });
 
+  it("replaces a record another account left on the device with the signed-in account's", async () => {
+    cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
+    storeRecord({ user_id: 'temporary', verse_id: ['3'] });
+    void DbService.setLocalBool(DbEnum.changeUserStats, true);
+    const seen = answerWith(() => ({ status: 200, data: { data: emptyRecord() } }));
+    await UserStatsUtils.fetchAllUserStats();
+    expect([record(), seen.map((c) => c.method)]).toEqual([emptyRecord(), ['get']]);
+  });
+
   it('keeps a change made while the download was on its way', async () => {
     cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
     storeRecord({ user_id: 'u1', verse_id: [] });

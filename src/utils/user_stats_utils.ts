@@ -102,15 +102,18 @@ export const UserStatsUtils = {
   },
 
   /**
-   * Downloads the account's record and merges it into the tables. Local changes are never thrown
-   * away: pending ones are uploaded first, and a record that cannot be uploaded (an account without
-   * a phone number, or a failed upload) is kept as it is.
+   * Downloads the account's record and merges it into the tables. The account's local changes are
+   * never thrown away: pending ones are uploaded first, and a record that cannot be uploaded (an
+   * account without a phone number, or a failed upload) is kept as it is.
    */
   async fetchAllUserStats(): Promise<void> {
     try {
       const user = getUser();
       if (!user.userId) throw new Error('no user id is cached');
-      if (readUserStats() !== null) {
+      const local = readUserStats();
+      // A record another account left on the device (before a sign-in) is not this account's to upload.
+      const owner = local?.user_id;
+      if (local !== null && (owner === null || owner === undefined || String(owner) === user.userId)) {
         if (!user.userPhoneNumber) return;
         if (DbService.getLocalBool(DbEnum.changeUserStats) === true) {
           await UserStatsUtils.sendData();
