@@ -10,15 +10,10 @@ import { UserModel } from '@/models/models/user_model';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 
-/** The answer's user without its password, read first: an answer that does not read caches nothing. */
-function answeredUser(answer: unknown): { user: JsonObject; model: UserModel } {
-  const { user_password: _password, ...user } = dataObject(answer);
-  return { user, model: UserModel.fromJson(user) };
-}
-
-/** Caches the answer's user under `user`, without its password. */
+/** Caches the answer's user under `user` without its password; an answer that does not read caches nothing. */
 export function cacheUser(answer: unknown): UserModel {
-  const { user, model } = answeredUser(answer);
+  const { user_password: _password, ...user } = dataObject(answer);
+  const model = UserModel.fromJson(user);
   void DbService.setLocalString(DbEnum.user, JSON.stringify(user));
   return model;
 }
@@ -27,9 +22,8 @@ export function cacheUser(answer: unknown): UserModel {
 export function cacheSignedInUser(answer: unknown): UserModel {
   const { token } = bodyObject(answer);
   if (typeof token !== 'string') throw new BadAnswerError('`token` is not a text');
-  const { user, model } = answeredUser(answer);
+  const model = cacheUser(answer);
   void DbService.setLocalString(DbEnum.token, token);
-  void DbService.setLocalString(DbEnum.user, JSON.stringify(user));
   return model;
 }
 
