@@ -1,5 +1,6 @@
 // Build settings, read from the build's environment (`VITE_*`). The defaults point at the development
 // backend, which stands in for the outside services; keys are never part of the source.
+import { checkBaseUrl } from '@/services/dio/custom_dio';
 
 const devBackend = 'http://127.0.0.1:8787';
 
@@ -38,8 +39,8 @@ export const BuildSettings = {
     return [setting('VITE_GEOAPIFY_KEY_1', devGeocodingKeys[0]), setting('VITE_GEOAPIFY_KEY_2', devGeocodingKeys[1])];
   },
 
-  /** Base address of the per-verse recitation archive. */
+  /** Base address of the per-verse recitation archive; like every outside address, https or loopback. */
   get verseAudioBaseUrl(): string {
-    return setting('VITE_VERSE_AUDIO_BASE_URL', `${devBackend}/recitations/data/reciter_64kbps/`);
+    return checkBaseUrl(setting('VITE_VERSE_AUDIO_BASE_URL', `${devBackend}/recitations/data/reciter_64kbps/`));
   },
 };
