@@ -1,4 +1,3 @@
-// eslint-disable-next-line import/no-unassigned-import
 import 'leaflet/dist/leaflet.css';
 import { divIcon, type DivIcon } from 'leaflet';
 import { useEffect, useMemo, useRef } from 'react';

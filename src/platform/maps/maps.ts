@@ -9,10 +9,9 @@ export class LatLng extends record('LatLng', {
 }) {}
 
 export function latLng(latitude: number, longitude: number): LatLng {
-  return new LatLng({
-    latitude: Math.min(90, Math.max(-90, latitude)),
-    longitude: ((((longitude + 180) % 360) + 360) % 360) - 180,
-  });
+  // Only a longitude outside the range is moved, so one inside keeps its exact value.
+  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
+  return new LatLng({ latitude: Math.min(90, Math.max(-90, latitude)), longitude: wrapped });
 }
 
 /** A pin anchored at the middle of its bottom edge, fully opaque, not rotated. */

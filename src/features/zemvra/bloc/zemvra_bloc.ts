@@ -1,0 +1,46 @@
+import { Bloc } from '@/lib/bloc/bloc';
+import { latLng, MapMarker, type LatLng } from '@/platform/maps/maps';
+import type { AddressModel } from '@/models/models/address_model';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+import { kaabaPosition } from '@/services/zemvra/prayer_direction';
+import { ZemvraCheckPermission, ZemvraDeparture, ZemvraIsFullMap, type ZemvraEvent } from '@/features/zemvra/bloc/zemvra_event';
+import { ZemvraState } from '@/features/zemvra/bloc/zemvra_state';
+
+export interface ZemvraServices {
+  onLocationPermission(): Promise<FormzSubmissionStatus>;
+  getAddress(latitude: number, longitude: number): Promise<AddressModel>;
+}
+
+export const kaabaLatLng: LatLng = latLng(kaabaPosition.latitude, kaabaPosition.longitude);
+
+/** The Kaaba's pin and the user's, in this order. */
+export function zemvraMarkers(user: LatLng): MapMarker[] {
+  return [
+    new MapMarker({ markerId: 'kaaba', position: kaabaLatLng, hue: 30, zIndex: 0 }),
+    new MapMarker({ markerId: 'Departure', position: user, hue: 120, draggable: true, zIndex: 5 }),
+  ];
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export class ZemvraBloc extends Bloc<ZemvraEvent, ZemvraState> {
+  constructor(services: ZemvraServices) {
+    super(new ZemvraState());
+
+    // Two states, so a listener sees each raised flag exactly once.
+    this.on(ZemvraCheckPermission, async (_, emit) => {
+      const status = await services.onLocationPermission();
+      emit(this.state.copyWith({ formzStatus: status, isPermission: status === FormzSubmissionStatus.success, isShowRouteMap: true }));
+      await nextTask();
+      emit(this.state.copyWith({ isPermission: false, isShowRouteMap: false }));
+    });
+
+    // A failed lookup leaves the previous line and markers; the error is reported as uncaught.
+    this.on(ZemvraDeparture, async ({ position }, emit) => {
+      const address = await services.getAddress(position.latitude, position.longitude);
+      emit(this.state.copyWith({ points: [kaabaLatLng, position], markers: zemvraMarkers(position), address: address.addressLine1 ?? '' }));
+    });
+
+    this.on(ZemvraIsFullMap, (_, emit) => emit(this.state.copyWith({ isFullMap: !this.state.isFullMap })));
+  }
+}
