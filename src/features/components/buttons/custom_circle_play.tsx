@@ -1,0 +1,82 @@
+import { useContext, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomSvg } from '@/features/components/images/custom_svg';
+import { CircularProgress } from '@/features/components/views/circular_progress';
+import styles from '@/features/components/buttons/custom_circle_play.module.css';
+import { AmplitudeService } from '@/services/extra/amplitude_service';
+import { ProcessingState, type ClipPlayer, type ClipPlayerState } from '@/services/player/clip_player';
+import { ClipPlayerFactoryContext } from '@/services/player/clip_player_context';
+
+interface Props {
+  /** Analytics event logged after each tap. */
+  eventName: string;
+  /** The event's "type"; "audioplayed" when absent. */
+  eventType?: string | null;
+  audioUrl?: string | null;
+  size?: number;
+  iconSize?: number;
+}
+
+const idle: ClipPlayerState = { playing: false, processingState: ProcessingState.idle };
+
+/** The player of one button: made when the button comes on screen, released when it leaves. */
+class ButtonPlayer {
+  readonly #create: () => ClipPlayer;
+  player: ClipPlayer | null = null;
+
+  constructor(create: () => ClipPlayer) {
+    this.#create = create;
+  }
+
+  subscribe = (notify: () => void): (() => void) => {
+    const player = (this.player ??= this.#create());
+    const stop = player.listen(notify);
+    return () => {
+      stop();
+      void player.dispose();
+      if (this.player === player) this.player = null;
+    };
+  };
+
+  state = (): ClipPlayerState => this.player?.state ?? idle;
+}
+
+/** The round play button with its own clip player. */
+export function CustomCirclePlay({ eventName, eventType, audioUrl, size = 32, iconSize = 20 }: Props) {
+  const { t } = useTranslation();
+  const create = useContext(ClipPlayerFactoryContext);
+  const [holder] = useState(() => new ButtonPlayer(create));
+  const state = useSyncExternalStore(holder.subscribe, holder.state);
+  const loading = state.processingState === ProcessingState.loading;
+
+  const onTap = async () => {
+    const player = holder.player;
+    if (player === null) return;
+    try {
+      await player.onPlay(audioUrl);
+    } catch (error) {
+      console.debug('clip not played:', error instanceof Error ? error.message : error);
+      return;
+    }
+    void AmplitudeService.logEvent(eventName, { eventProperties: { type: eventType ?? 'audioplayed' } });
+  };
+
+  return (
+    <span className={styles.box} style={{ width: size + 10, height: size }}>
+      <button
+        type="button"
+        className={styles.circle}
+        style={{ width: size, height: size }}
+        aria-label={state.playing ? t('pauza') : t('tinglash')}
+        aria-busy={loading || undefined}
+        onClick={() => void onTap()}
+      >
+        {loading ? (
+          <CircularProgress size={iconSize} strokeWidth={2} color="#ffffff" />
+        ) : (
+          <CustomSvg path={state.playing ? 'assets/icons/pause.svg' : 'assets/icons/play.svg'} size={iconSize} color="#ffffff" />
+        )}
+      </button>
+    </span>
+  );
+}

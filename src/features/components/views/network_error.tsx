@@ -1,0 +1,26 @@
+import { useTranslation } from 'react-i18next';
+import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
+import { drawsWoman } from '@/features/components/views/placeholder_gender';
+import styles from '@/features/components/views/placeholder_page.module.css';
+import { WarningAndError } from '@/features/components/views/warning_and_error';
+import { ConnectivityService } from '@/services/extra/connectivity_service';
+
+/** The page of a list whose fetch failed; the retry hands the connectivity result to the screen. */
+export function NetworkError({ onRetry }: { onRetry: (isOnline: boolean) => void }) {
+  const { t } = useTranslation();
+  const woman = drawsWoman();
+  const retry = async () => onRetry(await ConnectivityService.checkConnectivity());
+  return (
+    <div className={styles.page}>
+      <span className={styles.flexible} />
+      <WarningAndError
+        figure={woman ? 'assets/icons/placeholder/woman_internet.svg' : 'assets/icons/placeholder/man_internet.svg'}
+        cornerImage="assets/images/placeholder/warning_internet.png"
+      />
+      <h2 className={styles.title}>{t('connection_title')}</h2>
+      <p className={`${styles.small} ${styles.centred}`}>{t('connection_text')}</p>
+      <span className={styles.flexible} />
+      <CustomElevatedButton title={t('btn_urinib_korish')} onTap={() => void retry()} />
+    </div>
+  );
+}
