@@ -37,6 +37,22 @@ describe('content', () => {
     expect((await call('GET', '/api/v1/zikr/list?limit=200&page=1&category_id=999')).status).toBe(404);
   });
 
+  it('serves the whole Quran, package verses in the rows of the hand-made ones, each juz opening with its divider', async () => {
+    type VerseRow = { verse_number: number; juz_number: number; juz_divider_text: string | null; text: string };
+    const rows = async (path: string) => (await call('GET', path)).json.data as unknown as VerseRow[];
+    const suras = (await call('GET', '/api/v1/quran/list?limit=114&page=1&lang=english')).json.data as unknown as { sura_verse_count: number }[];
+    expect(suras).toHaveLength(114);
+    const baqara = await rows('/api/v1/verses/list/2?lang=russian');
+    expect(baqara).toHaveLength(286);
+    expect(baqara.slice(140, 142).map((v) => [v.verse_number, v.juz_number, v.juz_divider_text])).toEqual([[141, 1, null], [142, 2, 'Джуз 2']]);
+    expect(Object.keys(baqara[200])).toEqual(Object.keys(baqara[0]));
+    expect(baqara[200].text).toMatch(/^[^A-Za-z]+$/);
+    const juzs = await Promise.all(Array.from({ length: 30 }, (_, i) => rows(`/api/v1/verses/juz/${i + 1}?lang=english`)));
+    expect(juzs.every((list) => list[0].juz_divider_text !== null && list.slice(1).every((v) => v.juz_divider_text === null))).toBe(true);
+    expect(juzs.flat()).toHaveLength(6236);
+    expect(suras.reduce((sum, s) => sum + s.sura_verse_count, 0)).toBe(6236);
+  });
+
   it('answers the same daily feed body all day, outside any envelope', async () => {
     const morning = client(createApp({ now: () => new Date(2024, 2, 1, 1) }));
     const evening = client(createApp({ now: () => new Date(2024, 2, 1, 23) }));

@@ -34,7 +34,8 @@ type NewsCounts = { like: number; views: number; likedBy: Set<string> };
 
 export function createContentRoutes(fixtures: Fixtures, accounts: Accounts, now: () => Date): Hono {
   const app = new Hono();
-  const allVerses: { sura: number; verse: VerseFixture }[] = [...fixtures.verses].flatMap(([sura, list]) => list.map((verse) => ({ sura, verse })));
+  let verseList: { sura: number; verse: VerseFixture }[] | undefined;
+  const allVerses = () => (verseList ??= [...fixtures.verses].flatMap(([sura, list]) => list.map((verse) => ({ sura, verse }))));
 
   const verseRow = (lang: Lang, sura: number, v: VerseFixture) => ({
     verse_id: String(sura * 1000 + v.number),
@@ -158,14 +159,14 @@ export function createContentRoutes(fixtures: Fixtures, accounts: Accounts, now:
     const lang = queryLang(c);
     const juz = Number(c.req.param('juz'));
     if (!Number.isInteger(juz) || juz < 1 || juz > 30) throw notFound('Juz not found');
-    return c.json({ data: allVerses.filter(({ verse }) => verse.juz === juz).map(({ sura, verse }) => verseRow(lang, sura, verse)) });
+    return c.json({ data: allVerses().filter(({ verse }) => verse.juz === juz).map(({ sura, verse }) => verseRow(lang, sura, verse)) });
   });
 
   app.post('/quran/updated', async (c) => {
     const lang = queryLang(c);
     const version = optInt(await readBody(c), 'version');
     if (version === undefined || version < 0) throw badRequest('version must be a non-negative integer');
-    const changed = allVerses.filter(({ verse }) => (verse.updated_in ?? 0) > version);
+    const changed = allVerses().filter(({ verse }) => (verse.updated_in ?? 0) > version);
     return c.json({ data: changed.map(({ sura, verse }) => verseRow(lang, sura, verse)) });
   });
 
@@ -195,7 +196,7 @@ export function createContentRoutes(fixtures: Fixtures, accounts: Accounts, now:
     const pick = <T>(list: readonly T[]) => (list.length === 0 ? null : list[day % list.length]);
     const zikr = fixtures.zikr.filter((cat) => cat.dua !== true).flatMap((cat) => zikrRows(c, lang, cat));
     const duas = fixtures.zikr.filter((cat) => cat.dua === true).flatMap((cat) => zikrRows(c, lang, cat));
-    const verse = pick(allVerses);
+    const verse = pick(allVerses());
     return c.json({
       status: 200,
       message: 'Success',

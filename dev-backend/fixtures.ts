@@ -2,7 +2,9 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { langWords } from './http.ts';
+import { juzOf, packageQuran } from './quran_source.ts';
 import type { Localised } from './http.ts';
+import type { Quran } from './quran_source.ts';
 
 export type SuraFixture = { number: number; arabic: string; revelation: number; verse_count: number; name: Localised };
 export type VerseFixture = {
@@ -88,11 +90,8 @@ function isLocalised(value: unknown): boolean {
   return typeof value === 'object' && value !== null && langWords.every((w) => typeof (value as Record<string, unknown>)[w] === 'string');
 }
 
-/**
- * Suras from `quran/suras.json` and the verses of each from `quran/verses/NNN.json`; a sura without a verse file
- * is listed with no verses, so a fuller source only needs more files of the same shape.
- */
-function quran(dir: string): { suras: SuraFixture[]; verses: Map<number, VerseFixture[]> } {
+/** The hand-made suras of `quran/suras.json` and the verses of each from `quran/verses/NNN.json` (any leading run). */
+function handMadeQuran(dir: string): Quran {
   const suras = json<SuraFixture[]>(dir, 'quran/suras.json');
   const verses = new Map<number, VerseFixture[]>();
   for (const sura of suras) {
@@ -103,7 +102,7 @@ function quran(dir: string): { suras: SuraFixture[]; verses: Map<number, VerseFi
     if (!existsSync(join(dir, file))) continue;
     const list = json<VerseFixture[]>(dir, file);
     list.forEach((verse, index) => {
-      const valid = verse.number === index + 1 && Number.isInteger(verse.juz) && verse.juz >= 1 && verse.juz <= 30
+      const valid = verse.number === index + 1 && verse.number <= sura.verse_count && verse.juz === juzOf(sura.number, verse.number)
         && typeof verse.arabic === 'string' && isLocalised(verse.text) && isLocalised(verse.meaning);
       if (!valid) throw new Error(`${file}: bad verse at position ${index + 1}`);
     });
@@ -112,10 +111,40 @@ function quran(dir: string): { suras: SuraFixture[]; verses: Map<number, VerseFi
   return { suras, verses };
 }
 
+/** The package's Quran with the hand-made suras and verses in place of its own; juz starts follow the juz table. */
+function mergeQuran(handMade: Quran): Quran {
+  const source = packageQuran();
+  const suras = source.suras.map((base) => {
+    const sura = handMade.suras.find((s) => s.number === base.number);
+    if (sura !== undefined && sura.verse_count !== base.verse_count) throw new Error(`quran/suras.json: sura ${sura.number} has ${base.verse_count} verses`);
+    return sura ?? base;
+  });
+  const verses = new Map<number, VerseFixture[]>();
+  for (const [number, baseList] of source.verses) {
+    const list = handMade.verses.get(number) ?? [];
+    verses.set(number, baseList.map((base, index) => {
+      const verse = list.at(index);
+      if (verse === undefined) return base;
+      const { juz_start: _, ...rest } = verse;
+      return base.juz_start === true ? { ...rest, juz_start: true } : rest;
+    }));
+  }
+  return { suras, verses };
+}
+
+/** The hand-made files are read and checked at once; the whole Quran is put together on first use. */
 export function loadFixtures(dir: string = defaultFixturesDir): Fixtures {
+  const handMade = handMadeQuran(dir);
+  let quran: Quran | undefined;
+  const whole = () => (quran ??= mergeQuran(handMade));
   return {
     versions: json(dir, 'versions.json'),
-    ...quran(dir),
+    get suras() {
+      return whole().suras;
+    },
+    get verses() {
+      return whole().verses;
+    },
     names: json(dir, 'names.json'),
     zikr: json<{ categories: ZikrCategoryFixture[] }>(dir, 'zikr.json').categories,
     news: json(dir, 'news.json'),
