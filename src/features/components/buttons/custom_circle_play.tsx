@@ -1,11 +1,11 @@
-import { useContext, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSvg } from '@/features/components/images/custom_svg';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 import styles from '@/features/components/buttons/custom_circle_play.module.css';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
-import { ProcessingState, type ClipPlayer, type ClipPlayerState } from '@/services/player/clip_player';
-import { ClipPlayerFactoryContext } from '@/services/player/clip_player_context';
+import { ProcessingState, type PlayerState } from '@/platform/audio_engine/audio_engine';
+import { AudioPlayerService } from '@/services/player/audio_player_service';
 
 interface Props {
   /** Analytics event logged after each tap. */
@@ -17,43 +17,44 @@ interface Props {
   iconSize?: number;
 }
 
-const idle: ClipPlayerState = { playing: false, processingState: ProcessingState.idle };
+const idle: PlayerState = { playing: false, processingState: ProcessingState.idle };
 
-/** The player of one button: made when the button comes on screen, released when it leaves. */
+/** The clip player of one button: made when the button comes on screen, released when it leaves. */
 class ButtonPlayer {
-  readonly #create: () => ClipPlayer;
-  player: ClipPlayer | null = null;
-
-  constructor(create: () => ClipPlayer) {
-    this.#create = create;
-  }
+  service: AudioPlayerService | null = null;
+  #state: PlayerState = idle;
 
   subscribe = (notify: () => void): (() => void) => {
-    const player = (this.player ??= this.#create());
-    const stop = player.listen(notify);
+    const service = (this.service ??= new AudioPlayerService());
+    const stop = service.playerStateStream.listen((state) => {
+      this.#state = state;
+      notify();
+    });
     return () => {
       stop();
-      void player.dispose();
-      if (this.player === player) this.player = null;
+      void service.dispose();
+      if (this.service === service) {
+        this.service = null;
+        this.#state = idle;
+      }
     };
   };
 
-  state = (): ClipPlayerState => this.player?.state ?? idle;
+  state = (): PlayerState => this.#state;
 }
 
 /** The round play button with its own clip player. */
 export function CustomCirclePlay({ eventName, eventType, audioUrl, size = 32, iconSize = 20 }: Props) {
   const { t } = useTranslation();
-  const create = useContext(ClipPlayerFactoryContext);
-  const [holder] = useState(() => new ButtonPlayer(create));
+  const [holder] = useState(() => new ButtonPlayer());
   const state = useSyncExternalStore(holder.subscribe, holder.state);
   const loading = state.processingState === ProcessingState.loading;
 
   const onTap = async () => {
-    const player = holder.player;
-    if (player === null) return;
+    const service = holder.service;
+    if (service === null) return;
     try {
-      await player.onPlay(audioUrl);
+      await service.onPlay(audioUrl);
     } catch (error) {
       console.debug('clip not played:', error instanceof Error ? error.message : error);
       return;
