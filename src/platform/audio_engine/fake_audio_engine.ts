@@ -1,7 +1,7 @@
 import { Subject } from '@/lib/stream/stream';
 import type { AudioEngine, AudioSource } from '@/platform/audio_engine/audio_engine';
 import { MediaPlayer } from '@/platform/audio_engine/media_player';
-import type { MediaTrack, TrackEvent } from '@/platform/audio_engine/media_player';
+import type { MediaPlayerOptions, MediaTrack, TrackEvent } from '@/platform/audio_engine/media_player';
 
 /** A track that plays nothing: tests move it with `finish`, `stall` and `resume`. */
 export class FakeTrack implements MediaTrack {
@@ -85,8 +85,8 @@ export class FakeTrack implements MediaTrack {
 export class FakeAudioPlayer extends MediaPlayer {
   readonly track: FakeTrack;
 
-  constructor(track: FakeTrack, random: () => number) {
-    super(track, { random });
+  constructor(track: FakeTrack, options: MediaPlayerOptions) {
+    super(track, options);
     this.track = track;
   }
 }
@@ -109,10 +109,15 @@ export class FakeAudioEngine implements AudioEngine {
   defaultDuration = 8000;
   /** Playback refused, as a browser does without a user gesture. */
   refusePlay = false;
-  readonly #random = seeded(7);
+  readonly #options: MediaPlayerOptions;
+
+  /** `now`: the clock readings of the players' events, the installed clock by default. */
+  constructor(options: { now?: () => number } = {}) {
+    this.#options = { now: options.now, random: seeded(7) };
+  }
 
   createPlayer(): FakeAudioPlayer {
-    const player = new FakeAudioPlayer(new FakeTrack(this), this.#random);
+    const player = new FakeAudioPlayer(new FakeTrack(this), this.#options);
     this.players.push(player);
     return player;
   }

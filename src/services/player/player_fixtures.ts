@@ -21,8 +21,8 @@ export const noise = (id: string, address: string | null = audioUrl(`noise_${id}
 export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export function handlerSetup() {
-  const engine = new FakeAudioEngine();
   const clock = new FakeClock(new Date(2026, 0, 1, 20));
+  const engine = new FakeAudioEngine({ now: () => clock.now().getTime() });
   const handler = new MyAudioHandler({ engine, cache: new FakeAudioCache(), clock });
   return { engine, clock, handler, main: engine.players[0] };
 }
