@@ -1,4 +1,5 @@
 import { PageNavigator } from '@/lib/navigator/page_navigator';
+import { MainScreen } from '@/features/main/screens/main_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { route, type AppRoute } from '@/services/navigation/app_route';
 import { NavigationService } from '@/services/navigation/navigation_service';
@@ -8,6 +9,7 @@ import { UnknownRouteScreen } from '@/services/navigation/unknown_route_screen';
 // '/verse_screen': route((verse: VerseEntity) => <VerseScreen verse={verse} />, { accepts: instanceOf(VerseEntity) }),
 const routes = {
   '/splash_screen': route(() => <SplashScreen />),
+  '/main_screen': route(() => <MainScreen />),
 };
 
 export type AppRoutes = typeof routes;

@@ -1,0 +1,81 @@
+import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import type { i18n } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { MainBloc } from '@/features/main/bloc/main_bloc';
+import { MainChangeBottomIndex, MainClearData } from '@/features/main/bloc/main_event';
+import { AppLifecycleContext } from '@/features/main/app_lifecycle';
+import { mainStartSteps, runMainStart, shouldCloseAudioOnPause } from '@/features/main/main_start';
+import { MainStartJobsContext } from '@/features/main/main_start_jobs';
+import styles from '@/features/main/screens/main_screen.module.css';
+import { MainBottomNavBar } from '@/features/main/views/main_bottom_nav_bar';
+import { PagePlaceholder } from '@/features/main/views/page_placeholder';
+import { useBloc } from '@/lib/bloc/react';
+import { DbEnum } from '@/services/local_db/db_enum';
+import { DbService } from '@/services/local_db/db_service';
+
+const tabs = [
+  { key: 'nav_asosiy', icon: 'assets/icons/home.svg' },
+  { key: 'nav_namoz', icon: 'assets/icons/book_alt.svg' },
+  { key: 'nav_profile', icon: 'assets/icons/user.svg' },
+] as const;
+
+/** The home of a signed-in run: three pages under the bottom bar; each start runs the run's background jobs. */
+export function MainScreen() {
+  const { t, i18n } = useTranslation();
+  const bloc = useBloc(MainBloc);
+  const index = useSyncExternalStore(
+    (changed) => bloc.listen(() => changed()),
+    () => bloc.state.index,
+  );
+  useMainStart(i18n);
+
+  const pages: ReactNode[] = [
+    <PagePlaceholder key="home" title={t('nav_asosiy')} />,
+    <PagePlaceholder key="namoz" title={t('nav_namoz')} />,
+    <PagePlaceholder key="profile" title={t('nav_profile')} />,
+  ];
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.pager}>
+        <div className={styles.track} style={{ transform: `translateX(${-100 * index}%)` }}>
+          {pages.map((page, i) => (
+            <section key={i} className={styles.page} aria-hidden={i !== index} inert={i !== index} data-page={i}>
+              {page}
+            </section>
+          ))}
+        </div>
+      </div>
+      <MainBottomNavBar
+        items={tabs.map((tab) => ({ title: t(tab.key), icon: tab.icon }))}
+        currentIndex={index}
+        onTap={(i) => bloc.add(new MainChangeBottomIndex(i))}
+      />
+    </div>
+  );
+}
+
+/**
+ * Runs the start sequence once per screen, closes the audio facade on a pause without background
+ * playback and when the screen goes, and sends the selected page back to the first.
+ */
+function useMainStart(localisation: Pick<i18n, 'language'>): void {
+  const bloc = useBloc(MainBloc);
+  const jobs = useContext(MainStartJobsContext);
+  const lifecycle = useContext(AppLifecycleContext);
+  useEffect(() => {
+    let gone = false;
+    const stopObserving = lifecycle.onPause(() => {
+      if (shouldCloseAudioOnPause(DbService.getLocalBool(DbEnum.playBackground))) jobs.audioFacade()?.close();
+    });
+    runMainStart(mainStartSteps(jobs, () => localisation.language), () => gone).catch((error: unknown) =>
+      console.debug('main screen start stopped:', error),
+    );
+    return () => {
+      gone = true;
+      stopObserving();
+      jobs.audioFacade()?.close();
+      bloc.add(new MainClearData());
+    };
+  }, [bloc, jobs, lifecycle, localisation]);
+}
