@@ -1,11 +1,13 @@
 // Installs the browser implementation of every facility; the Android shell installs its own.
 import { BrowserAnalytics } from '@/platform/analytics/browser_analytics';
 import { BrowserAppSettings } from '@/platform/app_settings/browser_app_settings';
+import { BrowserCompass } from '@/platform/compass/browser_compass';
 import { BrowserConnectivity } from '@/platform/connectivity/browser_connectivity';
 import { BrowserCrashReporting } from '@/platform/crash_reporting/browser_crash_reporting';
 import { BrowserDeviceInfo } from '@/platform/device_info/browser_device_info';
 import { BrowserLauncher } from '@/platform/launcher/browser_launcher';
 import { BrowserLocation } from '@/platform/location/browser_location';
+import { BrowserMaps } from '@/platform/maps/browser_maps';
 import { BrowserOrientation } from '@/platform/orientation/browser_orientation';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
 import { setPlatform } from '@/platform/platform';
@@ -15,11 +17,13 @@ export function installBrowserPlatform(): void {
   setPlatform({
     analytics: new BrowserAnalytics(),
     appSettings: new BrowserAppSettings(),
+    compass: new BrowserCompass(),
     connectivity: new BrowserConnectivity(),
     crashReporting: new BrowserCrashReporting(),
     deviceInfo: new BrowserDeviceInfo(),
     launcher: new BrowserLauncher(),
     location: new BrowserLocation(),
+    maps: new BrowserMaps(),
     orientation: new BrowserOrientation(),
     permissions: new BrowserPermissions(),
     share: new BrowserShare(),

@@ -1,15 +1,21 @@
 import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { MainScreen } from '@/features/main/screens/main_screen';
+import { MosqueScreen } from '@/features/mosque/screens/mosque_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
+import { ZemvraScreen } from '@/features/zemvra/screens/zemvra_screen';
 import { route, type AppRoute } from '@/services/navigation/app_route';
 import { NavigationService } from '@/services/navigation/navigation_service';
 import { UnknownRouteScreen } from '@/services/navigation/unknown_route_screen';
+import { TestScreen } from '@/test_screen';
 
 // The route table: one line per screen, e.g.
 // '/verse_screen': route((verse: VerseEntity) => <VerseScreen verse={verse} />, { accepts: instanceOf(VerseEntity) }),
 const routes = {
+  '/test_screen': route(() => <TestScreen />, { launch: true }),
   '/splash_screen': route(() => <SplashScreen />),
   '/main_screen': route(() => <MainScreen />),
+  '/zemvra_screen': route(() => <ZemvraScreen />),
+  '/mosque_screen': route(() => <MosqueScreen />),
 };
 
 export type AppRoutes = typeof routes;

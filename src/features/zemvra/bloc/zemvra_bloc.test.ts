@@ -30,6 +30,15 @@ describe('ZemvraBloc permission check', () => {
     ]);
   });
 
+  it('a departure that ends before the second step does not raise the flags again', async () => {
+    const { bloc, states } = setup();
+    bloc.listen((s) => s.isPermission && bloc.add(new ZemvraDeparture(latLng(41.2995, 69.2401))));
+    bloc.add(new ZemvraCheckPermission());
+    await bloc.settled();
+    expect(states.filter((s) => s.isPermission || s.isShowRouteMap)).toHaveLength(1);
+    expect(bloc.state.address).toBe('Tashkent');
+  });
+
   it('a retry raises the flags again', async () => {
     const { bloc, states } = setup();
     bloc.add(new ZemvraCheckPermission());

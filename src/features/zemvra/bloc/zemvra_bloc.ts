@@ -21,6 +21,10 @@ export function zemvraMarkers(user: LatLng): MapMarker[] {
   ];
 }
 
+// The flags belong to the one state of the check that raised them: a state emitted while they are
+// still up (a departure finished before the check's second step) must not raise them again.
+const lowered = { isPermission: false, isShowRouteMap: false };
+
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class ZemvraBloc extends Bloc<ZemvraEvent, ZemvraState> {
@@ -32,15 +36,17 @@ export class ZemvraBloc extends Bloc<ZemvraEvent, ZemvraState> {
       const status = await services.onLocationPermission();
       emit(this.state.copyWith({ formzStatus: status, isPermission: status === FormzSubmissionStatus.success, isShowRouteMap: true }));
       await nextTask();
-      emit(this.state.copyWith({ isPermission: false, isShowRouteMap: false }));
+      emit(this.state.copyWith(lowered));
     });
 
     // A failed lookup leaves the previous line and markers; the error is reported as uncaught.
     this.on(ZemvraDeparture, async ({ position }, emit) => {
       const address = await services.getAddress(position.latitude, position.longitude);
-      emit(this.state.copyWith({ points: [kaabaLatLng, position], markers: zemvraMarkers(position), address: address.addressLine1 ?? '' }));
+      emit(
+        this.state.copyWith({ ...lowered, points: [kaabaLatLng, position], markers: zemvraMarkers(position), address: address.addressLine1 ?? '' }),
+      );
     });
 
-    this.on(ZemvraIsFullMap, (_, emit) => emit(this.state.copyWith({ isFullMap: !this.state.isFullMap })));
+    this.on(ZemvraIsFullMap, (_, emit) => emit(this.state.copyWith({ ...lowered, isFullMap: !this.state.isFullMap })));
   }
 }

@@ -1,0 +1,22 @@
+import type { StateStreamable } from '@/lib/bloc/bloc';
+import { BlocProvider } from '@/lib/bloc/react';
+import { MosqueRepository } from '@/data/mosque/mosque_repository';
+import { PermissionService } from '@/services/extra/permission_service';
+import { MosqueBloc } from '@/features/mosque/bloc/mosque_bloc';
+import { MosqueInitial } from '@/features/mosque/bloc/mosque_event';
+import { MosqueView } from '@/features/mosque/views/mosque_view';
+
+/** The page of "/mosque_screen". */
+export function MosqueScreen() {
+  const create = () => {
+    const bloc = new MosqueBloc(PermissionService, new MosqueRepository());
+    bloc.add(new MosqueInitial());
+    // The provider's holder type admits no typed state; this only widens it.
+    return bloc as unknown as StateStreamable<unknown>;
+  };
+  return (
+    <BlocProvider create={create}>
+      <MosqueView />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NavigatorHost } from '@/lib/navigator/navigator_host';
+import { PageNavigator } from '@/lib/navigator/page_navigator';
+import { FakeAppSettings } from '@/platform/app_settings/fake_app_settings';
+import { FakeCompass } from '@/platform/compass/fake_compass';
+import { FakeConnectivity } from '@/platform/connectivity/fake_connectivity';
+import { FakeLocation } from '@/platform/location/fake_location';
+import { FakeMaps } from '@/platform/maps/fake_maps';
+import { FakePermissions } from '@/platform/permissions/fake_permissions';
+import { LocationAnswer } from '@/platform/permissions/permissions';
+import { resetPlatform, setPlatform } from '@/platform/platform';
+import { AddressModel } from '@/models/models/address_model';
+import { LocationService } from '@/services/location/location_service';
+import { NavigationService } from '@/services/navigation/navigation_service';
+import { ZemvraScreen } from '@/features/zemvra/screens/zemvra_screen';
+
+const tashkent = { latitude: 41.2995, longitude: 69.2401 };
+
+async function open(answer: LocationAnswer, { located = true } = {}) {
+  const permissions = new FakePermissions();
+  permissions.location = answer;
+  const location = new FakeLocation();
+  location.moveTo(tashkent.latitude, tashkent.longitude);
+  if (!located) location.getCurrentPosition = () => new Promise(() => {});
+  const fakes = { permissions, location, maps: new FakeMaps(), compass: new FakeCompass(), appSettings: new FakeAppSettings(), connectivity: new FakeConnectivity() };
+  setPlatform(fakes);
+  const navigator = new PageNavigator({ initialLocation: '/zemvra_screen', resolve: () => ({ build: () => <ZemvraScreen /> }), fallback: () => null, history: false });
+  const view = render(<NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />);
+  await act(async () => {});
+  return { ...fakes, view };
+}
+
+beforeEach(() => {
+  vi.spyOn(LocationService, 'getAddress').mockResolvedValue(new AddressModel({ addressLine1: 'Tashkent' }));
+});
+afterEach(() => {
+  resetPlatform();
+  vi.restoreAllMocks();
+});
+
+const calibrationDialogs = () => screen.queryAllByTestId('calibrate-dialog').length;
+
+describe('ZemvraScreen', () => {
+  it.each([LocationAnswer.denied, LocationAnswer.deniedForever])('%s shows the error view, and still the calibration hint once', async (answer) => {
+    const { view } = await open(answer);
+    expect(screen.getByTestId('zemvra-error')).toBeInTheDocument();
+    expect(screen.queryByTestId('map')).toBeNull();
+    expect(calibrationDialogs()).toBe(1);
+    view.unmount();
+  });
+
+  it('a granted retry from the error view shows the map and the compass', async () => {
+    const { permissions, compass, view } = await open(LocationAnswer.denied);
+    permissions.location = LocationAnswer.whileInUse;
+    await act(async () => fireEvent.click(within(screen.getByTestId('zemvra-error')).getByRole('button')));
+    expect(screen.getByTestId('map')).toBeInTheDocument();
+    act(() => compass.turnTo(0));
+    await expect.poll(() => screen.getByTestId('zemvra-compass').querySelector('[data-angle]')).not.toBeNull();
+    expect(calibrationDialogs()).toBe(2);
+    view.unmount();
+  });
+
+  it('granted: flies to the user, draws the line and both markers, names the place', async () => {
+    const { maps, view } = await open(LocationAnswer.whileInUse);
+    await expect.poll(() => screen.queryByTestId('zemvra-address')?.textContent).toContain('Tashkent');
+    expect(maps.cameraMoves.map(({ target, zoom }) => [target.latitude, target.longitude, zoom])).toEqual([[tashkent.latitude, tashkent.longitude, 16]]);
+    const map = screen.getByTestId('map');
+    expect([...map.querySelectorAll('[data-marker-id]')].map((e) => e.getAttribute('data-marker-id'))).toEqual(['kaaba', 'Departure']);
+    expect(map.querySelector('[data-polyline-id="Line"]')).not.toBeNull();
+    view.unmount();
+  });
+
+  it('without a position the full-map buttons move nothing, and the map toggles back to the compass', async () => {
+    const { maps, view } = await open(LocationAnswer.whileInUse, { located: false });
+    act(() => NavigationService.pop());
+    fireEvent.click(screen.getByTestId('map'));
+    expect(screen.queryByTestId('zemvra-compass')).toBeNull();
+    for (const label of ['kaba', 'mening_joylashuvim']) fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(maps.cameraMoves).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'yopish' }));
+    expect(screen.getByTestId('zemvra-compass')).toBeInTheDocument();
+    view.unmount();
+  });
+});

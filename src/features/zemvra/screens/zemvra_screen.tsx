@@ -1,0 +1,22 @@
+import type { StateStreamable } from '@/lib/bloc/bloc';
+import { BlocProvider } from '@/lib/bloc/react';
+import { PermissionService } from '@/services/extra/permission_service';
+import { LocationService } from '@/services/location/location_service';
+import { ZemvraBloc } from '@/features/zemvra/bloc/zemvra_bloc';
+import { ZemvraCheckPermission } from '@/features/zemvra/bloc/zemvra_event';
+import { ZemvraView } from '@/features/zemvra/views/zemvra_view';
+
+/** The page of "/zemvra_screen". */
+export function ZemvraScreen() {
+  const create = () => {
+    const bloc = new ZemvraBloc({ onLocationPermission: PermissionService.onLocationPermission, getAddress: LocationService.getAddress });
+    bloc.add(new ZemvraCheckPermission());
+    // The provider's holder type admits no typed state; this only widens it.
+    return bloc as unknown as StateStreamable<unknown>;
+  };
+  return (
+    <BlocProvider create={create}>
+      <ZemvraView />
+    </BlocProvider>
+  );
+}
