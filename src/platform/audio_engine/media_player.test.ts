@@ -61,3 +61,13 @@ describe('MediaPlayer playlist changes while playing', () => {
     expect(player.playing).toBe(false);
   });
 });
+
+describe('MediaPlayer seeks', () => {
+  it('a seek while the entry loads applies once it is loaded', async () => {
+    const player = new FakeAudioEngine().createPlayer();
+    const loading = player.setAudioSource(source('a'));
+    await player.seek(5000);
+    await loading;
+    expect([player.processingState, player.position]).toEqual(['ready', 5000]);
+  });
+});

@@ -249,6 +249,7 @@ export class MediaPlayer implements AudioPlayer {
     const token = ++this.#token;
     const source = this.#sources[this.#index ?? 0];
     this.#loaded = false;
+    this.#startAt = position; // a seek while loading moves it
     this.#setDuration(null);
     this.#state = ProcessingState.loading;
     this.#emit();
@@ -266,7 +267,7 @@ export class MediaPlayer implements AudioPlayer {
     this.#loaded = true;
     this.#track.setLooping(this.#loop === LoopMode.one);
     this.#track.setVolume(this.#volume);
-    if (position > 0) this.#track.seek(position);
+    if (this.#startAt > 0) this.#track.seek(this.#startAt);
     this.#startAt = 0;
     this.#setDuration(duration);
     this.#state = ProcessingState.ready;
