@@ -25,10 +25,19 @@ export class BrowserAudioCache implements AudioCache {
   async uriFor(address: string): Promise<string> {
     const url = remoteAddress(address).href;
     const known = this.#objectUrls.get(url);
-    if (known !== undefined && this.#storage.getItem(audioCacheEntry(url)) !== null) return known;
+    if (known !== undefined) {
+      if (this.#storage.getItem(audioCacheEntry(url)) !== null) return known;
+      this.#objectUrls.delete(url);
+    }
     if (typeof caches === 'undefined') return url;
-    const copy = await this.#stored(url);
-    if (copy !== null) return copy;
+    try {
+      const copy = await this.#stored(url);
+      if (copy !== null) return copy;
+    } catch (error) {
+      // Without Cache Storage (refused, full) the file is streamed as it is.
+      console.warn(`audio cache unavailable for ${url}:`, error);
+      return url;
+    }
     this.#download(url);
     return url;
   }

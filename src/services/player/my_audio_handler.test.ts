@@ -17,6 +17,8 @@ const current = (handler: MyAudioHandler) => handler.mediaItem.value?.id;
 const queueIds = (handler: MyAudioHandler) => handler.queue.value.map((item) => item.id);
 const MINUTE = 60_000;
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('MyAudioHandler queue', () => {
   it('with an empty queue changes nothing on skips, and its state still follows the player', async () => {
     const { handler, main } = await withQueue([]);
@@ -180,6 +182,7 @@ describe('MyAudioHandler custom actions', () => {
   });
 
   it('dispose releases the track and every sound; later commands fail quietly', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { engine, handler } = await withQueue();
     await handler.customAction('addBackgroundNoise', { noise: noise('rain') });
     await settle();
@@ -246,6 +249,7 @@ describe('MyAudioHandler background sounds', () => {
   });
 
   it('loads the first sounds only while none is active, leaving out one that cannot load', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { engine, handler } = await withQueue();
     const lists = published(handler);
     engine.failing.add(audioUrl('noise_bad'));

@@ -9,6 +9,8 @@ async function started(ids = ['a', 'b', 'c'], sounds = [noise('rain')]) {
   return { ...setup, manager };
 }
 
+afterEach(() => vi.restoreAllMocks());
+
 const flags = (manager: PageManager) => [manager.isFirstSongNotifier.value, manager.isLastSongNotifier.value];
 
 describe('PageManager before init', () => {
@@ -72,7 +74,6 @@ describe('PageManager', () => {
     await manager.skipQueueItem(1);
     expect(manager.currentSongIdNotifier.value).toBe('c');
     expect(warn.mock.calls.some(([text]) => String(text).includes('Track b'))).toBe(true);
-    warn.mockRestore();
   });
 
   it('at the end of the queue with repeat off goes back to the start of the track, paused', async () => {

@@ -1,13 +1,9 @@
 import { field, record } from '@/lib/record/record';
+import { ProcessingState } from '@/platform/audio_engine/audio_engine';
 
-export const AudioProcessingState = {
-  idle: 'idle',
-  loading: 'loading',
-  buffering: 'buffering',
-  ready: 'ready',
-  completed: 'completed',
-} as const;
-export type AudioProcessingState = (typeof AudioProcessingState)[keyof typeof AudioProcessingState];
+/** The service's processing states: one to one those of the engine. */
+export const AudioProcessingState = ProcessingState;
+export type AudioProcessingState = ProcessingState;
 
 export const AudioServiceRepeatMode = { none: 'none', one: 'one', all: 'all', group: 'group' } as const;
 export type AudioServiceRepeatMode = (typeof AudioServiceRepeatMode)[keyof typeof AudioServiceRepeatMode];
