@@ -1,5 +1,7 @@
 // Installs the browser implementation of every facility; the Android shell installs its own.
 import { BrowserAnalytics } from '@/platform/analytics/browser_analytics';
+import { BrowserAudioCache } from '@/platform/audio_cache/browser_audio_cache';
+import { BrowserAudioEngine } from '@/platform/audio_engine/browser_audio_engine';
 import { BrowserAppSettings } from '@/platform/app_settings/browser_app_settings';
 import { BrowserCompass } from '@/platform/compass/browser_compass';
 import { BrowserConnectivity } from '@/platform/connectivity/browser_connectivity';
@@ -7,6 +9,7 @@ import { BrowserCrashReporting } from '@/platform/crash_reporting/browser_crash_
 import { BrowserDeviceInfo } from '@/platform/device_info/browser_device_info';
 import { BrowserLauncher } from '@/platform/launcher/browser_launcher';
 import { BrowserLocation } from '@/platform/location/browser_location';
+import { BrowserMediaSession } from '@/platform/media_session/browser_media_session';
 import { BrowserMaps } from '@/platform/maps/browser_maps';
 import { BrowserOrientation } from '@/platform/orientation/browser_orientation';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
@@ -17,6 +20,8 @@ export function installBrowserPlatform(): void {
   setPlatform({
     analytics: new BrowserAnalytics(),
     appSettings: new BrowserAppSettings(),
+    audioCache: new BrowserAudioCache(),
+    audioEngine: new BrowserAudioEngine(),
     compass: new BrowserCompass(),
     connectivity: new BrowserConnectivity(),
     crashReporting: new BrowserCrashReporting(),
@@ -24,6 +29,7 @@ export function installBrowserPlatform(): void {
     launcher: new BrowserLauncher(),
     location: new BrowserLocation(),
     maps: new BrowserMaps(),
+    mediaSession: new BrowserMediaSession(),
     orientation: new BrowserOrientation(),
     permissions: new BrowserPermissions(),
     share: new BrowserShare(),
