@@ -44,6 +44,8 @@ export function ProgressBar(props: Props) {
   const [placed, setPlaced] = useState<PlacedThumb | null>(null);
   const bar = useRef<HTMLDivElement>(null);
   const pointer = useRef<number | null>(null);
+  // The thumb of the latest move, which a release may follow before the view has redrawn.
+  const dragged = useRef(0);
   const shown = shownThumb(placed, progress, total);
   const dragging = placed?.dragging === true;
 
@@ -59,24 +61,26 @@ export function ProgressBar(props: Props) {
     e.stopPropagation();
     e.currentTarget.setPointerCapture?.(e.pointerId);
     pointer.current = e.pointerId;
-    setPlaced(drag(valueAt(e), true));
+    dragged.current = valueAt(e);
+    setPlaced(drag(dragged.current, true));
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== e.pointerId || !dragging) return;
+    if (pointer.current !== e.pointerId) return;
     e.stopPropagation();
-    setPlaced(drag(valueAt(e), true));
+    dragged.current = valueAt(e);
+    setPlaced(drag(dragged.current, true));
   };
   const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== e.pointerId || !dragging) return;
+    if (pointer.current !== e.pointerId) return;
     e.stopPropagation();
     pointer.current = null;
-    setPlaced(drag(shown.value, false));
-    onSeekRequested(thumbDuration(shown.value, total));
+    setPlaced(drag(dragged.current, false));
+    onSeekRequested(thumbDuration(dragged.current, total));
   };
   const onPointerCancel = (e: PointerEvent<HTMLDivElement>) => {
-    if (pointer.current !== e.pointerId || !dragging) return;
+    if (pointer.current !== e.pointerId) return;
     pointer.current = null;
-    setPlaced(drag(shown.value, false));
+    setPlaced(drag(dragged.current, false));
   };
   // Moves the thumb only; the player's next position puts it back.
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
