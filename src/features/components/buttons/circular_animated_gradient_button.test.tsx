@@ -30,7 +30,7 @@ describe('CircularAnimatedGradientButton', () => {
   });
 
   it('never reports a tap after it has left the screen', () => {
-    const onTap = vi.fn();
+    const onTap = vi.fn<() => void>();
     const { view, button } = tapsAt(onTap);
     fireEvent.click(button);
     view.unmount();

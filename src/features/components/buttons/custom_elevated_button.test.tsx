@@ -8,7 +8,7 @@ describe('CustomElevatedButton', () => {
     { isLoading: true, hasArrow: false, taps: 0, spinner: true, arrow: false },
     { isLoading: true, hasArrow: true, taps: 0, spinner: true, arrow: false },
   ])('loading $isLoading, arrow $hasArrow: $taps tap(s) reach onTap', ({ isLoading, hasArrow, taps, spinner, arrow }) => {
-    const onTap = vi.fn();
+    const onTap = vi.fn<() => void>();
     const { container } = render(<CustomElevatedButton title="Kirish" isLoading={isLoading} hasArrow={hasArrow} onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Kirish' });
     fireEvent.click(button);

@@ -10,7 +10,7 @@ describe('ChangeLanguage', () => {
     await startTestI18n('pt');
     const logged: string[] = [];
     vi.spyOn(AmplitudeService, 'logEvent').mockImplementation(async (name) => void logged.push(name));
-    const onChange = vi.fn();
+    const onChange = vi.fn<(code: string) => void>();
     render(<ChangeLanguage onChange={onChange} />);
     expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('lang_uzkiril');
     fireEvent.click(screen.getByRole('button', { name: 'saqlash' }));
@@ -20,7 +20,7 @@ describe('ChangeLanguage', () => {
 
   it('a tapped tile becomes the choice and nothing else happens until the button', async () => {
     const i18n = await startTestI18n('uz');
-    const onChange = vi.fn();
+    const onChange = vi.fn<(code: string) => void>();
     render(<ChangeLanguage onChange={onChange} />);
     fireEvent.click(screen.getByRole('radio', { name: /lang_ru/ }));
     expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('lang_ru');

@@ -10,7 +10,7 @@ function layout() {
 }
 
 function bar(total: number, progress: number) {
-  const onSeekRequested = vi.fn();
+  const onSeekRequested = vi.fn<(ms: number) => void>();
   const element = (p: number) => <ProgressBar progress={p} total={total} buffered={0} onSeekRequested={onSeekRequested} />;
   const view = render(element(progress));
   const slider = screen.getByRole('slider', { name: 'Progress bar' });

@@ -45,7 +45,7 @@ describe('EmptyData and NetworkError', () => {
     const connectivity = new FakeConnectivity();
     connectivity.set(online);
     setPlatform({ connectivity });
-    const onRetry = vi.fn();
+    const onRetry = vi.fn<(online: boolean) => void>();
     render(
       <ThemeInheritedWidget isDark onChangeTheme={() => {}}>
         <NetworkError onRetry={onRetry} />

@@ -5,7 +5,7 @@ import { SeekBar } from '@/features/components/views/seek_bar';
 beforeAll(() => startTestI18n());
 
 function seekBar(duration: number, position: number) {
-  const onChanged = vi.fn();
+  const onChanged = vi.fn<(ms: number) => void>();
   const view = render(<SeekBar duration={duration} position={position} onChanged={onChanged} />);
   const slider = () => screen.getByRole('slider') as HTMLInputElement;
   const rerender = (next: number) => view.rerender(<SeekBar duration={duration} position={next} onChanged={onChanged} />);
