@@ -11,9 +11,11 @@ import { BrowserLauncher } from '@/platform/launcher/browser_launcher';
 import { BrowserLocation } from '@/platform/location/browser_location';
 import { BrowserMediaSession } from '@/platform/media_session/browser_media_session';
 import { BrowserMaps } from '@/platform/maps/browser_maps';
+import { BrowserNotifications } from '@/platform/notifications/browser_notifications';
 import { BrowserOrientation } from '@/platform/orientation/browser_orientation';
 import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
 import { setPlatform } from '@/platform/platform';
+import { BrowserPush } from '@/platform/push/browser_push';
 import { BrowserShare } from '@/platform/share/browser_share';
 
 export function installBrowserPlatform(): void {
@@ -30,8 +32,10 @@ export function installBrowserPlatform(): void {
     location: new BrowserLocation(),
     maps: new BrowserMaps(),
     mediaSession: new BrowserMediaSession(),
+    notifications: new BrowserNotifications(),
     orientation: new BrowserOrientation(),
     permissions: new BrowserPermissions(),
+    push: new BrowserPush(),
     share: new BrowserShare(),
   });
 }

@@ -1,6 +1,8 @@
 import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { MainScreen } from '@/features/main/screens/main_screen';
 import { MosqueScreen } from '@/features/mosque/screens/mosque_screen';
+import { PrayerCalendarScreen } from '@/features/prayer_calendar/screens/prayer_calendar_screen';
+import { PrayerTimeScreen } from '@/features/prayer_time/screens/prayer_time_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { ZemvraScreen } from '@/features/zemvra/screens/zemvra_screen';
 import { route, type AppRoute } from '@/services/navigation/app_route';
@@ -13,6 +15,8 @@ import { TestScreen } from '@/test_screen';
 const routes = {
   '/test_screen': route(() => <TestScreen />, { launch: true }),
   '/splash_screen': route(() => <SplashScreen />),
+  '/prayer_time_screen': route((isMethodNotChosen: boolean) => <PrayerTimeScreen isMethodNotChosen={isMethodNotChosen} />, { accepts: (x): x is boolean => typeof x === 'boolean' }),
+  '/prayer_calendar_screen': route(() => <PrayerCalendarScreen />),
   '/main_screen': route(() => <MainScreen />),
   '/zemvra_screen': route(() => <ZemvraScreen />),
   '/mosque_screen': route(() => <MosqueScreen />),

@@ -1,4 +1,5 @@
 import { t as translate } from 'i18next';
+import { addDays } from '@/lib/clock/calendar_days';
 import { clock } from '@/lib/clock/clock';
 import { getUser } from '@/models/models/get_user';
 import { NotificationTimeError, type NotificationDetails } from '@/platform/notifications/notifications';
@@ -68,10 +69,6 @@ export function isPrayerAlarmId(id: number): boolean {
   return (id & REMINDER_BIT) === 0;
 }
 
-/** The same time of day `days` calendar days on (month ends roll over). */
-function daysLater(t: Date, days: number): Date {
-  return new Date(t.getFullYear(), t.getMonth(), t.getDate() + days, t.getHours(), t.getMinutes(), t.getSeconds(), t.getMilliseconds());
-}
 
 /** Schedules one notification, replacing one with its id; false when its instant has passed meanwhile. */
 async function scheduleOne(id: number, at: Date, title: string, body: string): Promise<boolean> {
@@ -89,7 +86,7 @@ async function scheduleOne(id: number, at: Date, title: string, body: string): P
 /** The prayer alarms of today after now and of the next seven days, replacing the earlier ones. */
 async function schedulePrayerAlarms(region: string): Promise<void> {
   const now = clock.now();
-  const days = PrayerTimeService.calculatePrayerTimesInRange(now, daysLater(now, 7));
+  const days = PrayerTimeService.calculatePrayerTimesInRange(now, addDays(now, 7));
   const notifications = platformOf('notifications');
   for (const old of await notifications.pending()) if (isPrayerAlarmId(old.id)) await notifications.cancel(old.id);
   for (const day of days) {
@@ -109,10 +106,10 @@ async function scheduleReminders(): Promise<void> {
   const now = clock.now();
   let t = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 20, 0, now.getSeconds(), now.getMilliseconds());
   for (let i = 0; i < 7; i++) {
-    if (t.getTime() <= now.getTime()) t = daysLater(t, 1);
+    if (t.getTime() <= now.getTime()) t = addDays(t, 1);
     const { title, body } = kinds[t.getDate() % kinds.length];
     await scheduleOne(reminderId(t), t, translate(title), translate(body));
-    t = daysLater(t, 1);
+    t = addDays(t, 1);
   }
 }
 

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { i18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
+import { HomeScreen } from '@/features/home/screens/home_screen';
 import { MainBloc } from '@/features/main/bloc/main_bloc';
 import { MainChangeBottomIndex, MainClearData } from '@/features/main/bloc/main_event';
 import { AppLifecycleContext } from '@/features/main/app_lifecycle';
@@ -30,7 +31,7 @@ export function MainScreen() {
   useMainStart(i18n);
 
   const pages: ReactNode[] = [
-    <PagePlaceholder key="home" title={t('nav_asosiy')} />,
+    <HomeScreen key="home" />,
     <PagePlaceholder key="namoz" title={t('nav_namoz')} />,
     <PagePlaceholder key="profile" title={t('nav_profile')} />,
   ];

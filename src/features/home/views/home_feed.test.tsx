@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { NavigatorHost } from '@/lib/navigator/navigator_host';
+import type { StateStreamable } from '@/lib/bloc/bloc';
+import { BlocProvider } from '@/lib/bloc/react';
+import { NewsModel } from '@/models/models/news_model';
+import { TapesModel } from '@/models/models/tapes_model';
+import { FakeAudioCache } from '@/platform/audio_cache/fake_audio_cache';
+import { FakeAudioEngine } from '@/platform/audio_engine/fake_audio_engine';
+import { setPlatform } from '@/platform/platform';
+import { FakeShare } from '@/platform/share/fake_share';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+import { NavigationService } from '@/services/navigation/navigation_service';
+import { HomeBloc } from '@/features/home/bloc/home_bloc';
+import { HomeState } from '@/features/home/bloc/home_state';
+import { startEnglish, testNavigator } from '@/features/home/home_test_support';
+import { HomeFeed } from '@/features/home/views/home_feed';
+
+const feed = {
+  verse: { sura_id: 2, verse_number: 255, verse_arabic: 'ٱللَّهُ', text: 'Allahu', meaning: 'Allah' },
+  zikr: { zikr_title: 'Morning', zikr_description: 'SubhanAllah', category_name: 'Adhkar', zikr_audio_link: 'https://a.test/z.mp3' },
+  name: { name_id: '12', name_arabic: 'ٱلْخَالِقُ', title: 'Al-Khaliq', translation: 'The Creator', description: 'Creator' },
+  dua: { zikr_title: 'Before sleep', category_name: 'Duas' },
+};
+
+let bloc: HomeBloc;
+let shares: FakeShare;
+
+function showFeed(state: HomeState) {
+  bloc = new HomeBloc({ fetchAllNews: async () => [], fetchAllTapes: async () => new TapesModel() }, async () => null);
+  const navigator = testNavigator(() => (
+    <BlocProvider value={bloc as unknown as StateStreamable<unknown>}>
+      <HomeFeed state={state} />
+    </BlocProvider>
+  ));
+  render(<NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />);
+  return navigator;
+}
+
+const success = (tapes: object | null, news: NewsModel[] = []) =>
+  new HomeState({ formzStatus: FormzSubmissionStatus.success, news, tapes: tapes === null ? null : TapesModel.fromJson(tapes) });
+const card = (type: string) => screen.getByTestId(`daily-${type}`);
+const visibleCards = () => screen.queryAllByTestId(/^daily-|news-card/).filter((c) => !c.closest('[hidden]')).map((c) => c.dataset.testid);
+
+beforeAll(startEnglish);
+beforeEach(() => {
+  shares = new FakeShare();
+  setPlatform({ audioEngine: new FakeAudioEngine(), audioCache: new FakeAudioCache(), share: shares });
+});
+
+describe('HomeFeed', () => {
+  it.each([FormzSubmissionStatus.initial, FormzSubmissionStatus.inProgress, FormzSubmissionStatus.failure])(
+    '%s: the heading and four placeholders, no cards',
+    (formzStatus) => {
+      showFeed(new HomeState({ formzStatus, tapes: TapesModel.fromJson(feed) }));
+      expect(screen.getByText('Daily feed')).toBeInTheDocument();
+      expect([screen.getAllByTestId('diary-shimmer').length, visibleCards()]).toEqual([4, []]);
+    },
+  );
+
+  it.each([
+    { name: 'the news first, then the four cards', tapes: feed, news: [new NewsModel({ newsId: 'n1', newsTitle: 'Hello' })], cards: ['news-card', 'daily-quron', 'daily-zikr', 'daily-ism', 'daily-duo'] },
+    { name: 'a feed without its verse hides only that card', tapes: { ...feed, verse: null }, news: [], cards: ['daily-zikr', 'daily-ism', 'daily-duo'] },
+    { name: 'no feed hides all four', tapes: null, news: [], cards: [] },
+  ])('$name', ({ tapes, news, cards }) => {
+    showFeed(success(tapes, news));
+    expect(visibleCards()).toEqual(cards);
+  });
+
+  it('starts the line of the verse card below its dot when there is no news', () => {
+    showFeed(success(feed));
+    const line = card('quron').parentElement!.querySelector('span > span') as HTMLElement;
+    expect(line.style.top).toBe('calc(50% + 10px)');
+  });
+
+  it('writes the subtitles and gives a play button only where there is audio (the verse always)', () => {
+    showFeed(success(feed));
+    expect(within(card('quron')).getByText('2 : 255')).toBeInTheDocument();
+    expect(within(card('ism')).getByText('12-name')).toBeInTheDocument();
+    const plays = (type: string) => within(card(type)).queryAllByRole('button', { name: 'Play' }).length;
+    expect([plays('quron'), plays('zikr'), plays('ism'), plays('duo')]).toEqual([1, 1, 0, 0]);
+  });
+
+  it.each([
+    { type: 'ism', text: 'ٱلْخَالِقُ\n\nAl-Khaliq\n\nThe Creator\n\nCreator\n\n' },
+    { type: 'duo', text: '\n\n' },
+  ])('shares the $type card with the download link appended', async ({ type, text }) => {
+    showFeed(success({ ...feed, dua: { ...feed.dua, zikr_info: null } }));
+    await act(async () => void fireEvent.click(within(card(type)).getByRole('button', { name: 'Share' })));
+    expect(shares.shared[0].text.startsWith(text)).toBe(true);
+    expect(shares.shared[0].text.slice(text.length)).toMatch(/^http.*\/(names|adhkar)$/);
+  });
+
+  it('shows the body text of a news HTML, or none, and hands back the article its page returns', async () => {
+    const news = [
+      new NewsModel({ newsId: 'n1', newsTitle: 'One', newsDescription: '<p>First</p><script>bad()</script><p>second</p>' }),
+      new NewsModel({ newsId: 'n2', newsTitle: 'Two' }),
+    ];
+    const navigator = showFeed(success(feed, news));
+    const [first, second] = screen.getAllByTestId('news-card');
+    expect(first.lastElementChild!.textContent).toBe('Firstbad()second');
+    expect(second.lastElementChild!.textContent).toBe('');
+    const updates: unknown[] = [];
+    bloc.add = (event) => void updates.push(event);
+    act(() => fireEvent.click(first));
+    expect(await screen.findByText(/^opened \/news_screen NewsModel\(newsId: n1/)).toBeInTheDocument();
+    const liked = news[0].copyWith({ newsLike: 3 });
+    await act(async () => void navigator.pop(liked));
+    expect(updates).toMatchObject([{ news: liked }]);
+  });
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Cubit } from '@/lib/bloc/bloc';
+import { resetClock } from '@/lib/clock/clock';
+import { NavigatorHost } from '@/lib/navigator/navigator_host';
+import { UserModel } from '@/models/models/user_model';
+import { NavigationService } from '@/services/navigation/navigation_service';
+import { PrayerTimeService } from '@/services/prayer/prayer_time_service';
+import { startEnglish, storeUser, tashkentUser, testNavigator } from '@/features/home/home_test_support';
+import { ProfileLinkContext, type ProfileView } from '@/features/home/profile_link';
+import { HomeHeader } from '@/features/home/views/home_header';
+
+vi.mock('@/features/components/search_location/search_location_address', () => ({
+  SearchLocationAddress: () => <p>address sheet</p>,
+}));
+
+class FakeProfile extends Cubit<ProfileView> {
+  settingsSent = 0;
+  constructor() {
+    super({ user: new UserModel({ userRegion: 'Chilonzor' }), isUpdateSettings: false });
+  }
+}
+
+function showHeader(profile?: FakeProfile) {
+  const link = profile ? { holder: profile, prayerTimeSettings: () => void profile.settingsSent++ } : null;
+  const navigator = testNavigator(() => (
+    <ProfileLinkContext.Provider value={link}>
+      <HomeHeader />
+    </ProfileLinkContext.Provider>
+  ));
+  render(<NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />);
+}
+
+const nextTime = () => screen.getByTestId('home-next-time').textContent;
+const countdown = () => screen.queryByTestId('home-countdown')?.textContent ?? null;
+
+beforeAll(startEnglish);
+afterEach(resetClock);
+
+describe('HomeHeader', () => {
+  it.each([
+    { name: 'in the afternoon', now: new Date(2026, 11, 21, 14, 0, 0), time: '15:16', text: 'Asr, in 1 hour 16 min' },
+    { name: 'two hours ahead', now: new Date(2026, 11, 21, 13, 15, 25), time: '15:16', text: 'Asr, in 2 h' },
+    { name: 'minutes ahead', now: new Date(2026, 11, 21, 15, 10, 30), time: '15:16', text: 'Asr, in 5 min' },
+    { name: 'seconds ahead', now: new Date(2026, 11, 21, 15, 15, 20), time: '15:16', text: 'Asr, in 40 s' },
+    { name: 'after isha', now: new Date(2026, 11, 21, 21, 30), time: '06:23', text: 'Fajr, in 8 hours 53 min' },
+    { name: 'after fajr, before sunrise', now: new Date(2026, 11, 21, 7), time: '07:45', text: 'Sunrise, in 45 min' },
+  ])('$name shows $time and "$text"', async ({ now, time, text }) => {
+    await storeUser(now);
+    showHeader();
+    expect([nextTime(), countdown()]).toEqual([time, text]);
+  });
+
+  it('counts down every second and moves on to the following prayer at zero', async () => {
+    const clock = await storeUser(new Date(2026, 11, 21, 15, 15, 50));
+    showHeader();
+    expect(countdown()).toBe('Asr, in 10 s');
+    const seconds = (n: number) => {
+      for (let i = 0; i < n; i++) act(() => clock.advance(1000));
+    };
+    seconds(3);
+    expect(countdown()).toBe('Asr, in 7 s');
+    seconds(7);
+    expect([nextTime(), countdown()]).toEqual(['16:57', 'Maghrib, in 1 hour 41 min']);
+  });
+
+  it('shows "-----" and stops its timer when a recomputation fails in a tick', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const clock = await storeUser(new Date(2026, 11, 21, 15, 15, 58));
+    showHeader();
+    const spy = vi.spyOn(PrayerTimeService, 'calculatePrayerTimes').mockImplementation(() => {
+      throw new Error('engine failure');
+    });
+    act(() => clock.advance(3000));
+    spy.mockRestore();
+    expect([nextTime(), countdown(), clock.pendingTimers]).toEqual(['-----', null, 0]);
+  });
+
+  it.each([
+    { name: 'no stored location', user: { user_region: 'X' }, method: 2, time: '-----', countdown: null, prompt: false, opens: 'address sheet' },
+    { name: 'no method, outside the four countries', user: { ...tashkentUser, user_country_code: 'DE' }, method: null, time: null, countdown: null, prompt: true, opens: 'opened /prayer_time_screen true' },
+    { name: 'no method, country uz in lower case', user: { ...tashkentUser, user_country_code: 'uz' }, method: null, time: '15:16', countdown: 'Asr, in 1 hour 16 min', prompt: false, opens: 'opened /prayer_time_screen true' },
+    { name: 'a stored method', user: tashkentUser, method: 2, time: '15:16', countdown: 'Asr, in 1 hour 16 min', prompt: false, opens: 'opened /prayer_time_screen false' },
+  ])('$name: a tap opens "$opens"', async ({ user, method, time, countdown: text, prompt, opens }) => {
+    await storeUser(new Date(2026, 11, 21, 14), user, method);
+    showHeader();
+    expect(screen.queryByTestId('home-next-time')?.textContent ?? null).toBe(time);
+    expect(countdown()).toBe(text);
+    expect(screen.queryByText('Tap to see the prayer times') !== null).toBe(prompt);
+    act(() => fireEvent.click(screen.getByTestId('home-header')));
+    expect(await screen.findByText(opens)).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'the profile region', profile: true, region: 'Chilonzor' },
+    { name: '"-------" without a profile state', profile: false, region: '-------' },
+  ])('shows $name', async ({ profile, region }) => {
+    await storeUser(new Date(2026, 11, 21, 14));
+    showHeader(profile ? new FakeProfile() : undefined);
+    expect(screen.getByText(region)).toBeInTheDocument();
+  });
+
+  it('recomputes on a raised settings flag and hands it back once per such state', async () => {
+    await storeUser(new Date(2026, 11, 21, 14), tashkentUser, 2);
+    const profile = new FakeProfile();
+    showHeader(profile);
+    await storeUser(new Date(2026, 11, 21, 14), tashkentUser, 12);
+    act(() => profile.emit({ ...profile.state, isUpdateSettings: true }));
+    expect(nextTime()).not.toBe('15:16');
+    act(() => profile.emit({ ...profile.state, isUpdateSettings: false }));
+    expect(profile.settingsSent).toBe(1);
+  });
+});

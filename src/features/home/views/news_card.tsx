@@ -1,0 +1,16 @@
+import { useTranslation } from 'react-i18next';
+import { plainTextOfHtml } from '@/features/home/views/feed_texts';
+import styles from '@/features/home/views/home_feed.module.css';
+import type { NewsModel } from '@/models/models/news_model';
+
+/** A news teaser: its title on one line and up to three lines of its text. */
+export function NewsCard({ news, onTap }: { news: NewsModel; onTap: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className={styles.card} onClick={onTap} data-testid="news-card">
+      <p className={styles.label}>{t('xabarlar')}:</p>
+      <p className={styles.newsTitle}>{news.newsTitle ?? ''}</p>
+      <p className={styles.newsText}>{plainTextOfHtml(news.newsDescription)}</p>
+    </div>
+  );
+}
