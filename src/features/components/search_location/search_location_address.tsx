@@ -11,7 +11,7 @@ import {
   profileAddressOf,
   withoutPlaceAuthOf,
 } from '@/features/components/search_location/picked_place';
-import { ProfileAddressContext, type ProfileAddressPort } from '@/features/components/search_location/profile_address_port';
+import { type ProfileAddressPort, useProfileAddress } from '@/features/components/search_location/profile_address_port';
 import styles from '@/features/components/search_location/search_location_address.module.css';
 import { SearchLocationCubit, type SearchLocationServices, type SearchLocationState } from '@/features/components/search_location/search_location_cubit';
 import { CircularProgress } from '@/features/components/views/circular_progress';
@@ -71,7 +71,7 @@ interface BodyProps extends Props {
 function SearchLocationBody({ authEntity, onPicked, onWithoutLocation, cubit, state }: BodyProps) {
   const { t } = useTranslation();
   const { results, ipAddress, isLoading } = state;
-  const profile = useContext(ProfileAddressContext);
+  const profile = useProfileAddress();
   const close = useCloseSheet();
   const query = useTextController();
   const firstRun = authEntity ?? null;
