@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSize } from '@/common/values/app_size';
 import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
@@ -30,7 +30,8 @@ export function MosqueView() {
 
   useEffect(() => void AmplitudeService.logEvent('MasjidlarScreen'), []);
 
-  useEffect(
+  // Listens from the commit that created the holder, so the permission answer is never missed.
+  useLayoutEffect(
     () =>
       bloc.listen((next) => {
         if (next.formzPermission !== FormzSubmissionStatus.success || !next.isInit || next.formzStatus !== FormzSubmissionStatus.inProgress) return;

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { CircularProgress } from '@/features/components/views/circular_progress';
@@ -28,8 +28,9 @@ export function ZemvraView() {
 
   useEffect(() => void AmplitudeService.logEvent('QiblaScreen'), []);
 
-  // The holder emits only states that differ from the one before.
-  useEffect(
+  // Listens from the commit that created the holder, so the check's one-shot flags are never missed;
+  // the holder emits only states that differ from the one before.
+  useLayoutEffect(
     () =>
       bloc.listen((next) => {
         if (next.isPermission) {

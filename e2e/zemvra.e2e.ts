@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const harness = 'http://127.0.0.1:4174/map_screens.html';
+// Old Tashkent: the bearing to the Kaaba is 240.27°.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.327, longitude: 69.25 }, locale: 'en-US' });
+
+/** An absolute reading whose alpha 30 is a heading of 330°. */
+function turnPhone(page: Page) {
+  return page.evaluate(() => window.dispatchEvent(new DeviceOrientationEvent('deviceorientationabsolute', { alpha: 30, beta: 0, gamma: 0, absolute: true })));
+}
+
+test.describe('map screens', () => {
+  test('shows the map with the line and both pins, the compass and the address card', async ({ page }) => {
+    await page.goto(harness);
+    const dialog = page.getByTestId('calibrate-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+
+    const map = page.getByTestId('map');
+    await expect(map.locator('[data-marker-id="kaaba"]')).toBeVisible();
+    await expect(map.locator('[data-marker-id="Departure"]')).toBeVisible();
+    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    await expect(page.getByTestId('zemvra-address')).toContainText('Tashkent');
+
+    // Headless Chromium has no compass: the page says so instead of spinning.
+    const compass = page.getByTestId('zemvra-compass');
+    await expect(compass).toContainText('This device has no compass');
+    await turnPhone(page);
+    const angle = Number(await compass.locator('[data-angle]').getAttribute('data-angle'));
+    expect(angle).toBeCloseTo(330 + 360 - 240.271 - 360, 1);
+
+    // The full map hides the compass; its close button brings it back.
+    await map.click({ position: { x: 40, y: 40 } });
+    await expect(compass).toBeHidden();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(compass).toBeVisible();
+  });
+
+  test('the nearby-mosques map pins the user and the mosques the places search finds', async ({ page }) => {
+    await page.goto(`${harness}?route=/mosque_screen`);
+    const map = page.getByTestId('map');
+    await expect(map.locator('[data-marker-id]')).toHaveCount(4);
+    await expect(page.getByTestId('mosque-loading')).toBeHidden();
+    await map.locator('[data-marker-id="Mosque2}"]').click();
+    await expect(map.locator('.leaflet-popup')).toContainText('Hazrati Imam Mosque');
+  });
+
+  test('the compass test page opens straight from its address and turns with the phone', async ({ page }) => {
+    await page.goto('/test_screen');
+    await expect(page.getByRole('heading', { name: 'Test' })).toBeVisible();
+    const compass = page.getByTestId('test-compass');
+    await expect(compass).toContainText('address');
+    await turnPhone(page);
+    await expect(compass.locator('[data-path$="zemvra_compass.svg"]')).toBeVisible();
+  });
+});
