@@ -2,6 +2,8 @@ import { createContext } from 'react';
 import { ConnectivityService } from '@/services/extra/connectivity_service';
 import { PermissionService } from '@/services/extra/permission_service';
 import { NotificationHelper } from '@/services/notify/notification_helper';
+import type { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
+import { ProfileFetchData } from '@/features/profile/bloc/profile_event';
 import { AudioPlayerService } from '@/services/player/audio_player_service';
 import { SetupService } from '@/services/setup/setup_service';
 import { UserStatsUtils } from '@/utils/user_stats_utils';
@@ -14,8 +16,18 @@ function nextFrame(): Promise<void> {
   });
 }
 
-/** The jobs of a main-screen start as the application runs them. */
-export const mainStartJobs: MainStartJobs = {
+/** The jobs of a main-screen start as the application runs them; the profile load goes to `profile`. */
+export function appMainStartJobs(profile: Pick<ProfileBloc, 'add'> | null): MainStartJobs {
+  return {
+    ...sharedJobs,
+    fetchProfile: (code) => {
+      if (profile === null) console.warn('main screen: no profile state to load the profile with');
+      else profile.add(new ProfileFetchData(code));
+    },
+  };
+}
+
+const sharedJobs: Omit<MainStartJobs, 'fetchProfile'> = {
   requestAlarmPermission: () => PermissionService.onAlarmPermission(),
   initVersion: () => SetupService.initVersion(),
   fetchAllUserStats: () => UserStatsUtils.fetchAllUserStats(),
@@ -30,10 +42,7 @@ export const mainStartJobs: MainStartJobs = {
       return null;
     }
   },
-
-  // The profile load: a no-op until the app-wide profile state holder replaces this entry.
-  fetchProfile: () => {},
 };
 
-/** The jobs a main screen runs; tests and harness pages provide their own. */
-export const MainStartJobsContext = createContext<MainStartJobs>(mainStartJobs);
+/** Jobs in place of the application's, for tests and harness pages. */
+export const MainStartJobsContext = createContext<MainStartJobs | null>(null);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { i18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { HomeScreen } from '@/features/home/screens/home_screen';
@@ -6,11 +6,12 @@ import { MainBloc } from '@/features/main/bloc/main_bloc';
 import { MainChangeBottomIndex, MainClearData } from '@/features/main/bloc/main_event';
 import { AppLifecycleContext } from '@/features/main/app_lifecycle';
 import { mainStartSteps, runMainStart, shouldCloseAudioOnPause } from '@/features/main/main_start';
-import { MainStartJobsContext } from '@/features/main/main_start_jobs';
+import { appMainStartJobs, MainStartJobsContext } from '@/features/main/main_start_jobs';
 import styles from '@/features/main/screens/main_screen.module.css';
 import { MainBottomNavBar } from '@/features/main/views/main_bottom_nav_bar';
 import { PagePlaceholder } from '@/features/main/views/page_placeholder';
-import { useBloc } from '@/lib/bloc/react';
+import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
+import { useBloc, useMaybeBloc } from '@/lib/bloc/react';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 
@@ -62,7 +63,9 @@ export function MainScreen() {
  */
 function useMainStart(localisation: Pick<i18n, 'language'>): void {
   const bloc = useBloc(MainBloc);
-  const jobs = useContext(MainStartJobsContext);
+  const provided = useContext(MainStartJobsContext);
+  const profile = useMaybeBloc(ProfileBloc);
+  const jobs = useMemo(() => provided ?? appMainStartJobs(profile), [provided, profile]);
   const lifecycle = useContext(AppLifecycleContext);
   useEffect(() => {
     let gone = false;
