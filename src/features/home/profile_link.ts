@@ -15,7 +15,7 @@ export interface ProfileView {
 
 /** The app-wide profile state holder as these screens use it. */
 export interface ProfileLink {
-  readonly holder: StateStreamable<ProfileView>;
+  readonly holder: Pick<StateStreamable<ProfileView>, 'state' | 'listen'>;
   /** Sends `ProfilePrayerTimeSettings`: flips the settings flag; when it falls, the alarms are rescheduled. */
   prayerTimeSettings(): void;
 }
