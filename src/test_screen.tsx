@@ -4,6 +4,7 @@ import { CustomSvg } from '@/features/components/images/custom_svg';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 import { COMPASS_PATH, CompassPending } from '@/features/zemvra/views/zemvra_compass_view';
 import { ZemvraCompassAddress } from '@/features/zemvra/views/zemvra_compass_address';
+import compass from '@/features/zemvra/views/zemvra_compass_view.module.css';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { PermissionService } from '@/services/extra/permission_service';
 import { usePrayerDirection } from '@/services/zemvra/use_prayer_direction';
@@ -71,12 +72,12 @@ function ZemvraView() {
         {angle === null ? (
           <CompassPending noCompass={noCompass} />
         ) : (
-          <div ref={dial} className={styles.dial}>
+          <div ref={dial} className={compass.dial}>
             <CustomSvg path={COMPASS_PATH} height={sh(0.2)} width={54} />
           </div>
         )}
       </div>
-      <div className={styles.address}>
+      <div className={compass.bottom}>
         <ZemvraCompassAddress address="address" />
       </div>
     </div>

@@ -15,6 +15,7 @@ import { useMapCamera } from '@/features/zemvra/views/use_map_camera';
 import { ZemvraError } from '@/features/zemvra/views/zemvra_error';
 import { MosqueBloc } from '@/features/mosque/bloc/mosque_bloc';
 import { MosqueDeparture, MosqueInitial, MosquePositionFailed } from '@/features/mosque/bloc/mosque_event';
+import page from '@/features/zemvra/views/map_page.module.css';
 import styles from '@/features/mosque/views/mosque_view.module.css';
 
 const POSITION_ZOOM = 12;
@@ -75,7 +76,7 @@ export function MosqueView() {
     );
   } else if (state.formzPermission === FormzSubmissionStatus.inProgress) {
     body = (
-      <div className={styles.centre}>
+      <div className={page.centre}>
         <CircularProgress size={36} strokeWidth={4} />
       </div>
     );
@@ -84,9 +85,9 @@ export function MosqueView() {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={page.page}>
       <CustomAppBar title={t('ficha_mosques')} height={h(56)} />
-      <main className={styles.body}>{body}</main>
+      <main className={page.body}>{body}</main>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { LocationAnswer } from '@/platform/permissions/permissions';
 import { resetPlatform, setPlatform } from '@/platform/platform';
 import { AddressModel } from '@/models/models/address_model';
 import { LocationService } from '@/services/location/location_service';
+import { ToastHost } from '@/services/dialogs/toast_host';
 import { NavigationService } from '@/services/navigation/navigation_service';
 import { ZemvraScreen } from '@/features/zemvra/screens/zemvra_screen';
 
@@ -25,7 +26,12 @@ async function open(answer: LocationAnswer, { located = true } = {}) {
   const fakes = { permissions, location, maps: new FakeMaps(), compass: new FakeCompass(), appSettings: new FakeAppSettings(), connectivity: new FakeConnectivity() };
   setPlatform(fakes);
   const navigator = new PageNavigator({ initialLocation: '/zemvra_screen', resolve: () => ({ build: () => <ZemvraScreen /> }), fallback: () => null, history: false });
-  const view = render(<NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />);
+  const view = render(
+    <>
+      <NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />
+      <ToastHost />
+    </>,
+  );
   await act(async () => {});
   return { ...fakes, view };
 }
@@ -57,6 +63,31 @@ describe('ZemvraScreen', () => {
     act(() => compass.turnTo(0));
     await expect.poll(() => screen.getByTestId('zemvra-compass').querySelector('[data-angle]')).not.toBeNull();
     expect(calibrationDialogs()).toBe(2);
+    view.unmount();
+  });
+
+  it.each([
+    { case: 'offline', online: false, answer: LocationAnswer.denied, toast: 'internet_yoq', requests: 1 },
+    { case: 'denied again', online: true, answer: LocationAnswer.denied, toast: 'ruxsat_olinmadi', requests: 2 },
+  ])('the retry $case shows the toast $toast and stays on the error view', async ({ online, answer, toast, requests }) => {
+    const { connectivity, permissions, view } = await open(LocationAnswer.denied);
+    connectivity.set(online);
+    permissions.location = answer;
+    await act(async () => fireEvent.click(within(screen.getByTestId('zemvra-error')).getByRole('button')));
+    expect(screen.getByRole('status')).toHaveTextContent(toast);
+    expect(permissions.requests).toHaveLength(requests);
+    expect(screen.getByTestId('zemvra-error')).toBeInTheDocument();
+    view.unmount();
+  });
+
+  it('refused for good: the sheet opens the settings, and a permission granted there shows the map', async () => {
+    const { permissions, appSettings, view } = await open(LocationAnswer.deniedForever);
+    await act(async () => fireEvent.click(within(screen.getByTestId('zemvra-error')).getByRole('button')));
+    permissions.locationGranted = true;
+    permissions.location = LocationAnswer.whileInUse;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'sozlamalarni_ochish' })));
+    expect(appSettings.opened).toEqual(['app']);
+    expect(screen.getByTestId('map')).toBeInTheDocument();
     view.unmount();
   });
 

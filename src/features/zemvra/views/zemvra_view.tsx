@@ -15,7 +15,7 @@ import { useMapCamera } from '@/features/zemvra/views/use_map_camera';
 import { ZemvraCompassView } from '@/features/zemvra/views/zemvra_compass_view';
 import { ZemvraError } from '@/features/zemvra/views/zemvra_error';
 import { ZemvraMaps } from '@/features/zemvra/views/zemvra_maps';
-import styles from '@/features/zemvra/views/zemvra_view.module.css';
+import styles from '@/features/zemvra/views/map_page.module.css';
 
 const POSITION_ZOOM = 16;
 
