@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The main screen through its harness page: the app's own start-up, then straight to "/main_screen".
+const mainScreen = 'http://127.0.0.1:4174/main_screen.html';
+const tashkent = { user_location: '41.2995, 69.2401', user_region: 'Tashkent', user_country_code: 'UZ', user_name: 'Aziz' };
+// Tashkent on 21 December 2026 under the Uzbek board method.
+const sixTimes = ['06:22', '07:45', '12:21', '15:16', '16:57', '18:20'];
+
+test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US' });
+
+async function openAt(page: Page, time: string) {
+  await page.clock.install({ time: new Date(time) });
+  await page.addInitScript((user) => {
+    if (localStorage.getItem('zemvra.token') !== null) return;
+    localStorage.setItem('zemvra.token', JSON.stringify('e2e-token'));
+    localStorage.setItem('zemvra.user', JSON.stringify(JSON.stringify(user)));
+    localStorage.setItem('zemvra.chosenCalculationMethod', '2');
+    localStorage.setItem('zemvra.locale', 'en');
+  }, tashkent);
+  await page.goto(mainScreen);
+}
+
+test.describe('home, prayer times and month calendar', () => {
+  test('the header counts down, the day screen and the calendar show the same times', async ({ page }) => {
+    await openAt(page, '2026-12-21T15:15:50+05:00');
+    const header = page.getByTestId('home-header');
+    await expect(header.getByTestId('home-next-time')).toHaveText('15:16');
+    await expect(header.getByTestId('home-countdown')).toHaveText(/^Asr, in \d+ s$/);
+    // At zero it moves on to maghrib.
+    await page.clock.runFor(12_000);
+    await expect(header.getByTestId('home-next-time')).toHaveText('16:57');
+    await expect(header.getByTestId('home-countdown')).toHaveText('Maghrib, in 1 hour 40 min');
+
+    await header.click();
+    const day = page.getByTestId('current-page');
+    await expect(day.getByTestId('page-date')).toHaveText('Today: 21.12.2026');
+    await expect(day.getByTestId('page-hijri')).toHaveText('12 Rajab 1448');
+    await expect(day.locator('[data-next]')).toContainText('Maghrib');
+    const dayTimes = await day.locator('div > div > span:nth-child(2)').allTextContents();
+    expect(dayTimes).toEqual(sixTimes);
+
+    await page.getByRole('button', { name: 'Calendar' }).click();
+    await expect(page.getByTestId('calendar-month')).toHaveText('12.2026, 12 Rajab 1448');
+    const rows = page.getByTestId('calendar-table').locator('tbody tr');
+    await expect(rows).toHaveCount(31);
+    await expect(rows.nth(20).locator('td')).toHaveText(['21', ...sixTimes]);
+  });
+
+  test('after isha the header and the day screen show tomorrow\'s fajr', async ({ page }) => {
+    await openAt(page, '2026-12-21T21:29:30+05:00');
+    await expect(page.getByTestId('home-next-time')).toHaveText('06:23');
+    await expect(page.getByTestId('home-countdown')).toHaveText('Fajr, in 8 hours 53 min');
+    await page.getByTestId('home-header').click();
+    const day = page.getByTestId('current-page');
+    await expect(day.getByTestId('page-date')).toHaveText('22.12.2026');
+    await expect(day.locator('[data-next]')).toContainText('Fajr');
+  });
+
+  test('the feed shows the backend\'s news and cards of the day, and offline the feed stored last', async ({ page }) => {
+    await openAt(page, '2026-12-21T14:00:00+05:00');
+    await expect(page.getByTestId('news-card').first()).toContainText('Welcome to the app');
+    for (const card of ['daily-quron', 'daily-zikr', 'daily-ism', 'daily-duo']) await expect(page.getByTestId(card)).toBeVisible();
+    const verse = await page.getByTestId('daily-quron').textContent();
+
+    await page.route('http://127.0.0.1:8787/api/v1/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await expect(page.getByTestId('daily-quron')).toHaveText(verse!);
+    await expect(page.getByTestId('news-card')).toHaveCount(0);
+  });
+});
