@@ -1,21 +1,10 @@
 import { resetClock, setClock } from '@/lib/clock/clock';
 import { FakeClock } from '@/lib/clock/fake_clock';
 import { BrowserNotifications } from '@/platform/notifications/browser_notifications';
-import { NotificationTimeError, type ScheduledNotification } from '@/platform/notifications/notifications';
+import { NotificationTimeError } from '@/platform/notifications/notifications';
+import { notificationDetails } from '@/services/notify/notification_helper';
 
-const details: ScheduledNotification['details'] = {
-  channelId: 'id',
-  channelName: 'channel',
-  importance: 'max',
-  priority: 'high',
-  category: 'alarm',
-  accentColor: 0xff0a9d4e,
-  sound: true,
-  vibration: true,
-  autoCancel: true,
-  showWhen: true,
-  delivery: 'alarmClock',
-};
+const details = notificationDetails;
 const start = new Date(2026, 2, 1, 12);
 const at = (minutes: number, id = minutes) => ({ id, at: new Date(start.getTime() + minutes * 60_000), title: `t${id}`, body: 'b', details });
 

@@ -11,6 +11,7 @@ import { HomeDailyScience } from '@/features/home/views/home_daily_science';
 import styles from '@/features/home/views/home_feed.module.css';
 import { NewsCard } from '@/features/home/views/news_card';
 import { NewsModel } from '@/models/models/news_model';
+import type { ZikrModel } from '@/models/models/zikr_model';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { ShareType } from '@/services/enums/share_type';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
@@ -79,20 +80,7 @@ export function HomeFeed({ state }: { state: HomeState }) {
         )}
       </HomeCustomItem>
       <HomeCustomItem isFirst={false} isLast={false} hidden={zikr === null}>
-        {zikr && (
-          <HomeDailyScience
-            type="zikr"
-            isArabic={false}
-            label={t('kun_zikri')}
-            subtitle={zikr.categoryName}
-            title={zikr.zikrTitle}
-            body={zikr.zikrDescription}
-            audioUrl={zikr.zikrAudioLink}
-            onTap={() => open('/zikr_category_screen', 'zikr')}
-            onShare={() => void share(ShareType.adhkar, 'zikr', plainTextOfHtml(zikr.zikrInfo))}
-            onRosary={() => void openRoute('/zikr_category_screen')}
-          />
-        )}
+        {zikr && <ZikrCard type="zikr" label={t('kun_zikri')} zikr={zikr} />}
       </HomeCustomItem>
       <HomeCustomItem isFirst={false} isLast={false} hidden={name === null}>
         {name && (
@@ -111,21 +99,26 @@ export function HomeFeed({ state }: { state: HomeState }) {
         )}
       </HomeCustomItem>
       <HomeCustomItem isFirst={false} isLast hidden={dua === null}>
-        {dua && (
-          <HomeDailyScience
-            type="duo"
-            isArabic={false}
-            label={t('kun_duosi')}
-            subtitle={dua.categoryName}
-            title={dua.zikrTitle}
-            body={dua.zikrDescription}
-            audioUrl={dua.zikrAudioLink}
-            onTap={() => open('/zikr_category_screen', 'duo')}
-            onShare={() => void share(ShareType.adhkar, 'duo', plainTextOfHtml(dua.zikrInfo))}
-            onRosary={() => void openRoute('/zikr_category_screen')}
-          />
-        )}
+        {dua && <ZikrCard type="duo" label={t('kun_duosi')} zikr={dua} />}
       </HomeCustomItem>
     </section>
+  );
+}
+
+/** The dhikr and the prayer of the day: both are dhikr rows and lead to the dhikr categories. */
+function ZikrCard({ type, label, zikr }: { type: 'zikr' | 'duo'; label: string; zikr: ZikrModel }) {
+  return (
+    <HomeDailyScience
+      type={type}
+      isArabic={false}
+      label={label}
+      subtitle={zikr.categoryName}
+      title={zikr.zikrTitle}
+      body={zikr.zikrDescription}
+      audioUrl={zikr.zikrAudioLink}
+      onTap={() => open('/zikr_category_screen', type)}
+      onShare={() => void share(ShareType.adhkar, type, plainTextOfHtml(zikr.zikrInfo))}
+      onRosary={() => void openRoute('/zikr_category_screen')}
+    />
   );
 }
