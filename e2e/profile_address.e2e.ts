@@ -26,17 +26,14 @@ async function registerInTashkent(request: APIRequestContext, deviceToken: strin
   return (await answer.json()) as { token: string; data: Record<string, unknown> };
 }
 
-async function openSignedIn(page: Page, token: string, user: Record<string, unknown>) {
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (localStorage.getItem('zemvra.token') !== null) return;
-      localStorage.setItem('zemvra.token', JSON.stringify(token));
-      localStorage.setItem('zemvra.user', JSON.stringify(JSON.stringify(user)));
-      localStorage.setItem('zemvra.chosenCalculationMethod', '2');
-      localStorage.setItem('zemvra.locale', 'en');
-    },
-    { token, user },
-  );
+async function openSignedIn(page: Page, account: { token: string; data: Record<string, unknown> }) {
+  await page.addInitScript(({ token, data }) => {
+    if (localStorage.getItem('zemvra.token') !== null) return;
+    localStorage.setItem('zemvra.token', JSON.stringify(token));
+    localStorage.setItem('zemvra.user', JSON.stringify(JSON.stringify(data)));
+    localStorage.setItem('zemvra.chosenCalculationMethod', '2');
+    localStorage.setItem('zemvra.locale', 'en');
+  }, account);
   await page.goto(harnessPage);
 }
 
@@ -47,10 +44,10 @@ const hhmm = (iso: string) =>
 
 test('a place picked in the address sheet moves the header times and the prayer alarms there', async ({ page, context, request }) => {
   const deviceToken = crypto.randomUUID();
-  const { token, data } = await registerInTashkent(request, deviceToken);
+  const account = await registerInTashkent(request, deviceToken);
   await context.grantPermissions(['notifications'], { origin: harnessOrigin });
   await page.clock.install({ time: new Date('2026-12-21T14:00:00+05:00') });
-  await openSignedIn(page, token, data);
+  await openSignedIn(page, account);
 
   const header = page.getByTestId('home-header');
   await expect(header).toContainText('Tashkent');
@@ -85,7 +82,7 @@ test('a place picked in the address sheet moves the header times and the prayer 
 
   // The backend holds the new place.
   const stored = await request.get(`${api}/user/token/${deviceToken}`, {
-    headers: { token },
+    headers: { token: account.token },
     params: { user_enter: false },
   });
   expect(((await stored.json()) as { data: { user_region: string } }).data.user_region).toBe('Samarkand');

@@ -1,23 +1,8 @@
-// The application after its start-up steps, gone straight to the main screen, with a reader of the
-// local notifications the browser layer holds (a browser shows them only while the page is open).
-import { createElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import '@/common/theme/global.css';
-import { MyApp } from '@/app';
-import { HomeBloc } from '@/features/home/bloc/home_bloc';
-import { MainBloc } from '@/features/main/bloc/main_bloc';
-import { LazyBlocProvider } from '@/lib/bloc/react';
+// The main-screen harness (the application after its start-up, gone straight to the main screen)
+// with a reader of the local notifications the browser layer holds.
+import './main_screen';
 import { platformOf } from '@/platform/platform';
-import { AppGoRouter } from '@/services/navigation/app_go_router';
-import { NavigationService } from '@/services/navigation/navigation_service';
 import { isPrayerAlarmId } from '@/services/notify/notification_helper';
-import { appStartUpSteps } from '@/services/setup/app_start_up';
-import { runStartUp } from '@/services/setup/start_up';
-
-// The provider's holder type admits no typed state; this only widens it.
-type ProviderProps = Parameters<typeof LazyBlocProvider>[0];
-const lazily = (type: unknown, create: () => unknown, children: ReactNode) =>
-  createElement(LazyBlocProvider, { type, create, children } as unknown as ProviderProps);
 
 const harness = {
   /** The scheduled prayer alarms, soonest first, as plain data. */
@@ -36,16 +21,3 @@ declare global {
 }
 
 window.zemvraNotifications = harness;
-
-async function main() {
-  const root = createRoot(document.getElementById('root')!);
-  await runStartUp(
-    appStartUpSteps(() =>
-      root.render(lazily(MainBloc, () => new MainBloc(), lazily(HomeBloc, () => new HomeBloc(), createElement(MyApp)))),
-    ),
-  );
-  const go = () => (AppGoRouter.router.isMounted ? NavigationService.go('/main_screen') : requestAnimationFrame(go));
-  go();
-}
-
-void main();
