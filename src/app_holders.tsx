@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
+import { HomeBloc } from '@/features/home/bloc/home_bloc';
+import { MainBloc } from '@/features/main/bloc/main_bloc';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
-import type { StateStreamable } from '@/lib/bloc/bloc';
 import { LazyBlocProvider } from '@/lib/bloc/react';
-
-// The providers' holder type admits no typed state; these only widen it.
-const widened = <H,>(type: abstract new (...args: never[]) => H) => type as unknown as abstract new () => StateStreamable<unknown>;
 
 /**
  * The app-wide state holders, in this order, each created on first use and kept for the run:
@@ -12,8 +10,12 @@ const widened = <H,>(type: abstract new (...args: never[]) => H) => type as unkn
  */
 export function AppHolders({ children }: { children: ReactNode }) {
   return (
-    <LazyBlocProvider type={widened(ProfileBloc)} create={() => new ProfileBloc() as unknown as StateStreamable<unknown>}>
-      {children}
+    <LazyBlocProvider type={MainBloc} create={() => new MainBloc()}>
+      <LazyBlocProvider type={HomeBloc} create={() => new HomeBloc()}>
+        <LazyBlocProvider type={ProfileBloc} create={() => new ProfileBloc()}>
+          {children}
+        </LazyBlocProvider>
+      </LazyBlocProvider>
     </LazyBlocProvider>
   );
 }

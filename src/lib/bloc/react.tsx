@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateStreamable } from '@/lib/bloc/bloc';
 
-type AnyHolder = StateStreamable<unknown>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateStreamable<any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<H> = abstract new (...args: any[]) => H;
 type StateOf<H> = H extends StateStreamable<infer S> ? S : never;

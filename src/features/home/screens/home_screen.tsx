@@ -1,6 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc } from '@/lib/bloc/react';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { HomeBloc } from '@/features/home/bloc/home_bloc';
 import { HomeClearDada, HomeFetchAllTapes } from '@/features/home/bloc/home_event';
 import { HomeAppBar } from '@/features/home/views/home_app_bar';
@@ -14,7 +14,7 @@ import { AmplitudeService } from '@/services/extra/amplitude_service';
 export function HomeScreen() {
   const { i18n } = useTranslation();
   const bloc = useBloc(HomeBloc);
-  const state = useSyncExternalStore((notify) => bloc.listen(notify), () => bloc.state);
+  const state = useBlocState(HomeBloc);
 
   useEffect(() => {
     void AmplitudeService.logEvent('MainScreen');

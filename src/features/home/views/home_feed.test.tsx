@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
-import type { StateStreamable } from '@/lib/bloc/bloc';
 import { BlocProvider } from '@/lib/bloc/react';
 import { NewsModel } from '@/models/models/news_model';
 import { TapesModel } from '@/models/models/tapes_model';
@@ -28,7 +27,7 @@ let shares: FakeShare;
 function showFeed(state: HomeState) {
   bloc = new HomeBloc({ fetchAllNews: async () => [], fetchAllTapes: async () => new TapesModel() }, async () => null);
   const navigator = testNavigator(() => (
-    <BlocProvider value={bloc as unknown as StateStreamable<unknown>}>
+    <BlocProvider value={bloc}>
       <HomeFeed state={state} />
     </BlocProvider>
   ));

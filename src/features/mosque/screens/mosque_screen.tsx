@@ -1,4 +1,3 @@
-import type { StateStreamable } from '@/lib/bloc/bloc';
 import { BlocProvider } from '@/lib/bloc/react';
 import { MosqueRepository } from '@/data/mosque/mosque_repository';
 import { PermissionService } from '@/services/extra/permission_service';
@@ -11,8 +10,7 @@ export function MosqueScreen() {
   const create = () => {
     const bloc = new MosqueBloc(PermissionService, new MosqueRepository());
     bloc.add(new MosqueInitial());
-    // The provider's holder type admits no typed state; this only widens it.
-    return bloc as unknown as StateStreamable<unknown>;
+    return bloc;
   };
   return (
     <BlocProvider create={create}>

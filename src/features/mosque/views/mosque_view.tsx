@@ -1,10 +1,10 @@
-import { Suspense, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useAppSize } from '@/common/values/app_size';
 import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { CircularProgress } from '@/features/components/views/circular_progress';
-import { useBloc } from '@/lib/bloc/react';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { latLng, MapType } from '@/platform/maps/maps';
 import { usePlatform } from '@/platform/platform';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
@@ -26,7 +26,7 @@ export function MosqueView() {
   const { h } = useAppSize();
   const { maps } = usePlatform();
   const bloc = useBloc(MosqueBloc);
-  const state = useSyncExternalStore((changed) => bloc.listen(changed), () => bloc.state);
+  const state = useBlocState(MosqueBloc);
   const { onMapCreated, updateCamera } = useMapCamera(POSITION_ZOOM);
 
   useEffect(() => void AmplitudeService.logEvent('MasjidlarScreen'), []);

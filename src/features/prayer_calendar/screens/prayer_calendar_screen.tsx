@@ -1,8 +1,7 @@
-import type { StateStreamable } from '@/lib/bloc/bloc';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { clock } from '@/lib/clock/clock';
-import { BlocProvider, useBloc } from '@/lib/bloc/react';
+import { BlocProvider, useBlocState } from '@/lib/bloc/react';
 import { CustomSvg } from '@/features/components/images/custom_svg';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { sixTimes } from '@/features/home/next_prayer';
@@ -22,8 +21,7 @@ export function PrayerCalendarScreen() {
   const create = () => {
     const bloc = new PrayerCalendarBloc();
     bloc.add(new PrayerCalendarFetchDate());
-    // The provider's holder type admits no typed state; this only widens it.
-    return bloc as unknown as StateStreamable<unknown>;
+    return bloc;
   };
   return (
     <BlocProvider create={create}>
@@ -34,8 +32,7 @@ export function PrayerCalendarScreen() {
 
 function PrayerCalendarBody() {
   const { t } = useTranslation();
-  const bloc = useBloc(PrayerCalendarBloc);
-  const { prayerTimers, region, nowDate } = useSyncExternalStore((notify) => bloc.listen(notify), () => bloc.state);
+  const { prayerTimers, region, nowDate } = useBlocState(PrayerCalendarBloc);
   const shownDate = nowDate ?? clock.now();
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import type { StateStreamable } from '@/lib/bloc/bloc';
 import { BlocProvider } from '@/lib/bloc/react';
 import { PrayerTimeBloc } from '@/features/prayer_time/bloc/prayer_time_bloc';
 import { PrayerTimeChange } from '@/features/prayer_time/bloc/prayer_time_event';
@@ -9,8 +8,7 @@ export function PrayerTimeScreen({ isMethodNotChosen }: { isMethodNotChosen: boo
   const create = () => {
     const bloc = new PrayerTimeBloc();
     bloc.add(new PrayerTimeChange());
-    // The provider's holder type admits no typed state; this only widens it.
-    return bloc as unknown as StateStreamable<unknown>;
+    return bloc;
   };
   return (
     <BlocProvider create={create}>

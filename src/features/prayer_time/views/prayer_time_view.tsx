@@ -1,8 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { clock } from '@/lib/clock/clock';
-import { useBloc } from '@/lib/bloc/react';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppBarBackButton } from '@/features/components/buttons/app_bar_back_button';
 import { assetUrl } from '@/features/components/images/asset_url';
 import { nextPrayer, onPrayerTime, onPrayerTitleKey } from '@/features/home/next_prayer';
@@ -59,7 +59,7 @@ async function share(t: TFunction): Promise<void> {
 export function PrayerTimeView({ isMethodNotChosen }: { isMethodNotChosen: boolean }) {
   const { t } = useTranslation();
   const bloc = useBloc(PrayerTimeBloc);
-  const state = useSyncExternalStore((notify) => bloc.listen(notify), () => bloc.state);
+  const state = useBlocState(PrayerTimeBloc);
   const link = useProfileLink();
 
   useEffect(() => {

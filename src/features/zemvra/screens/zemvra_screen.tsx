@@ -1,4 +1,3 @@
-import type { StateStreamable } from '@/lib/bloc/bloc';
 import { BlocProvider } from '@/lib/bloc/react';
 import { PermissionService } from '@/services/extra/permission_service';
 import { LocationService } from '@/services/location/location_service';
@@ -11,8 +10,7 @@ export function ZemvraScreen() {
   const create = () => {
     const bloc = new ZemvraBloc({ onLocationPermission: PermissionService.onLocationPermission, getAddress: LocationService.getAddress });
     bloc.add(new ZemvraCheckPermission());
-    // The provider's holder type admits no typed state; this only widens it.
-    return bloc as unknown as StateStreamable<unknown>;
+    return bloc;
   };
   return (
     <BlocProvider create={create}>

@@ -1,8 +1,8 @@
-import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { CircularProgress } from '@/features/components/views/circular_progress';
-import { useBloc } from '@/lib/bloc/react';
+import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { latLng } from '@/platform/maps/maps';
 import { showCustomDialog } from '@/services/dialogs/custom_dialog';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
@@ -23,7 +23,7 @@ const POSITION_ZOOM = 16;
 export function ZemvraView() {
   const { t } = useTranslation();
   const bloc = useBloc(ZemvraBloc);
-  const state = useSyncExternalStore((changed) => bloc.listen(changed), () => bloc.state);
+  const state = useBlocState(ZemvraBloc);
   const { onMapCreated, updateCamera } = useMapCamera(POSITION_ZOOM);
 
   useEffect(() => void AmplitudeService.logEvent('QiblaScreen'), []);
