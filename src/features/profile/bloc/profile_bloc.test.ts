@@ -285,6 +285,24 @@ describe('the flag events', () => {
     await vi.waitFor(() => expect(permissions.requests).toHaveLength(asked));
   });
 
+  it('the fall of the settings flag after a method change leaves exactly the new method’s alarms', async () => {
+    const { bloc } = await setup();
+    const instants = (list: FakeNotifications) => list.scheduled.map((n) => n.at.getTime());
+    await DbService.setLocalInt(DbEnum.chosenCalculationMethod, 2);
+    await NotificationHelper.startPrayerTimeNotify('');
+    const old = instants(notifications);
+    await DbService.setLocalInt(DbEnum.chosenCalculationMethod, 4);
+    const fresh = new FakeNotifications();
+    setPlatform({ notifications: fresh });
+    await NotificationHelper.startPrayerTimeNotify('');
+    setPlatform({ notifications });
+    expect(instants(fresh)).not.toEqual(old);
+
+    bloc.add(new ProfilePrayerTimeSettings());
+    bloc.add(new ProfilePrayerTimeSettings());
+    await vi.waitFor(() => expect(instants(notifications)).toEqual(instants(fresh)));
+  });
+
   it('flags changed while a refresh waits for the backend survive its answer', async () => {
     const { bloc, accounts } = await setup();
     let open = () => {};
