@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { CustomTextFieldTheme } from '@/common/theme/app_theme_extensions';
 import { cssColor } from '@/common/theme/color';
 import { useThemeExtension } from '@/common/theme/theme_context';
-import { FieldLabelContext } from '@/features/components/fields/field_label_context';
+import { FieldError } from '@/features/components/fields/field_error';
+import { fieldAria, FieldLabelContext } from '@/features/components/fields/field_label_context';
 import styles from '@/features/components/fields/custom_text_field.module.css';
 import { useFormField } from '@/features/components/form/form_controller';
 import { useControllerText, type TextController } from '@/features/components/form/text_controller';
@@ -57,10 +58,7 @@ export function CustomTextField(props: Props) {
           type={props.obscureText ? 'password' : 'text'}
           value={text}
           placeholder={hintText}
-          aria-labelledby={labelledBy}
-          aria-label={labelledBy === undefined ? hintText : undefined}
-          aria-invalid={error !== null || undefined}
-          aria-describedby={error !== null ? errorId : undefined}
+          {...fieldAria(labelledBy, hintText, error, errorId)}
           autoFocus={props.autofocus}
           autoCapitalize={props.textCapitalization === TextCapitalization.sentences ? 'sentences' : 'none'}
           onChange={(e) => {
@@ -80,11 +78,7 @@ export function CustomTextField(props: Props) {
           </button>
         )}
       </div>
-      {error !== null && (
-        <p id={errorId} className={styles.error}>
-          {error}
-        </p>
-      )}
+      <FieldError id={errorId} message={error} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useContext, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FieldLabelContext } from '@/features/components/fields/field_label_context';
+import { FieldError } from '@/features/components/fields/field_error';
+import { fieldAria, FieldLabelContext } from '@/features/components/fields/field_label_context';
 import { useFormField } from '@/features/components/form/form_controller';
 import type { TextController } from '@/features/components/form/text_controller';
 import { CustomSvg } from '@/features/components/images/custom_svg';
@@ -77,18 +78,11 @@ export function CustomPhoneField({ controller }: Props) {
           value={digits}
           maxLength={country.exampleNumber.length}
           placeholder={country.exampleNumber}
-          aria-labelledby={labelledBy}
-          aria-label={labelledBy === undefined ? t('telefon_raqam') : undefined}
-          aria-invalid={error !== null || undefined}
-          aria-describedby={error !== null ? errorId : undefined}
+          {...fieldAria(labelledBy, t('telefon_raqam'), error, errorId)}
           onChange={(e) => type(e.currentTarget.value)}
         />
       </div>
-      {error !== null && (
-        <p id={errorId} className={styles.error}>
-          {error}
-        </p>
-      )}
+      <FieldError id={errorId} message={error} />
     </div>
   );
 }
