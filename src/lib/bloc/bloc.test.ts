@@ -115,3 +115,22 @@ describe('Cubit', () => {
     expect(seen).toEqual([1]);
   });
 });
+
+describe('state delivery', () => {
+  class Counter extends Cubit<number> {}
+
+  it('hands every listener the states in the order they were set, even when a listener sets one', () => {
+    const counter = new Counter(0);
+    const first: number[] = [];
+    const second: number[] = [];
+    counter.listen((n) => {
+      first.push(n);
+      if (n === 1) counter.emit(2);
+    });
+    counter.listen((n) => second.push(n));
+    counter.emit(1);
+    expect(first).toEqual([1, 2]);
+    expect(second).toEqual([1, 2]);
+    expect(counter.state).toBe(2);
+  });
+});

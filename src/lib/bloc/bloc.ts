@@ -46,10 +46,25 @@ export abstract class StateStreamable<S> {
     return () => this.#listeners.delete(listener);
   }
 
+  // A listener that causes a new state mid-delivery must not make later listeners see the
+  // states out of order: deliveries are queued and run one after another.
+  #deliveries: S[] = [];
+  #delivering = false;
+
   protected setState(next: S): void {
     if (this.#closed || valueEquals(next, this.#state)) return;
     this.#state = next;
-    for (const l of [...this.#listeners]) l(next);
+    this.#deliveries.push(next);
+    if (this.#delivering) return;
+    this.#delivering = true;
+    try {
+      for (let state = this.#deliveries.shift(); state !== undefined; state = this.#deliveries.shift()) {
+        for (const l of [...this.#listeners]) l(state);
+      }
+    } finally {
+      this.#delivering = false;
+      this.#deliveries.length = 0;
+    }
   }
 
   async close(): Promise<void> {
