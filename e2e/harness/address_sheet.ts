@@ -2,7 +2,7 @@
 // app-wide profile state. The device is registered as a temporary user first, so that a place chosen
 // for the profile is stored with the development backend. Two buttons open the sheet, one per mode;
 // what each mode hands back is shown on the page.
-import { createElement, Fragment, useState } from 'react';
+import { createElement, useState, type FunctionComponent, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/theme/global.css';
 import { AppThemeProvider } from '@/common/theme/app_theme_provider';
@@ -10,7 +10,6 @@ import { AuthRepository } from '@/data/auth/auth_repository';
 import { SearchLocationAddress } from '@/features/components/search_location/search_location_address';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { ProfileFetchData } from '@/features/profile/bloc/profile_event';
-import type { StateStreamable } from '@/lib/bloc/bloc';
 import { BlocProvider } from '@/lib/bloc/react';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { PageNavigator } from '@/lib/navigator/page_navigator';
@@ -25,6 +24,9 @@ import { EnvironmentService } from '@/services/extra/environment_service';
 import { DbService } from '@/services/local_db/db_service';
 import { initI18n } from '@/services/localization/i18n';
 import { NavigationService } from '@/services/navigation/navigation_service';
+
+// The provider's holder type admits no typed state; this only widens it.
+const ProfileProvider = BlocProvider as unknown as FunctionComponent<{ value: ProfileBloc; children?: ReactNode }>;
 
 function HarnessPage() {
   const [firstRunPlace, setFirstRunPlace] = useState('');
@@ -84,16 +86,12 @@ async function main() {
     createElement(
       AppThemeProvider,
       null,
-      // The provider's holder type admits no typed state; this only widens it.
-      createElement(BlocProvider, {
-        value: profile as unknown as StateStreamable<unknown>,
-        children: createElement(
-          Fragment,
-          null,
-          createElement(NavigatorHost, { navigator, navigatorKey: NavigationService.navigatorKey }),
-          createElement(ToastHost),
-        ),
-      }),
+      createElement(
+        ProfileProvider,
+        { value: profile },
+        createElement(NavigatorHost, { navigator, navigatorKey: NavigationService.navigatorKey }),
+        createElement(ToastHost),
+      ),
     ),
   );
 }
