@@ -1,14 +1,37 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useThemeInheritedWidget } from '@/common/theme/theme_context';
+import { assetUrl } from '@/features/components/images/asset_url';
+import { CustomImage } from '@/features/components/images/custom_image';
+import { CustomSvg } from '@/features/components/images/custom_svg';
+import { readPushIdIfAllowed, SPLASH_DELAY_MS, splashRoute } from '@/features/splash/splash_start';
 import styles from '@/features/splash/screens/splash_screen.module.css';
+import { clock } from '@/lib/clock/clock';
+import { NavigationService } from '@/services/navigation/navigation_service';
 
+/** The first screen of every start: two seconds, then the main screen or the first run. */
 export function SplashScreen() {
   const { t } = useTranslation();
   const { isDark } = useThemeInheritedWidget();
+
+  useEffect(() => {
+    readPushIdIfAllowed().catch((error: unknown) => console.debug('push id not read:', error instanceof Error ? error.message : error));
+    const timer = clock.setTimeout(() => NavigationService.go(splashRoute()), SPLASH_DELAY_MS);
+    return () => timer.cancel();
+  }, []);
+
   return (
-    <main className={`${styles.splash} ${isDark ? styles.dark : ''}`} data-testid="splash-screen">
-      <img className={styles.logo} src="/assets/icons/app_icon.svg" alt="" width={145} height={80} />
-      <h1 className={styles.name}>{t('app_name')}</h1>
+    <main
+      className={`${styles.splash} ${isDark ? styles.dark : ''}`}
+      style={{ backgroundImage: `url("${assetUrl('assets/images/bg_fram_splash.png')}")` }}
+      data-testid="splash-screen"
+    >
+      <div className={styles.center}>
+        <CustomSvg path="assets/icons/zemvra_logo.svg" width={145} height={80} label={t('app_name')} />
+        <h1 className={styles.name}>{t('app_name')}</h1>
+        <p className={styles.highlight}>{t('app_highlight')}</p>
+      </div>
+      <CustomImage className={styles.mark} path="assets/images/ulvar_splash.png" width={100} height={100} />
     </main>
   );
 }

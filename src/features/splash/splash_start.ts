@@ -1,0 +1,16 @@
+import { DbEnum } from '@/services/local_db/db_enum';
+import { DbService } from '@/services/local_db/db_service';
+import { PermissionService } from '@/services/extra/permission_service';
+import { NotifyService } from '@/services/notify/notify_service';
+
+export const SPLASH_DELAY_MS = 2000;
+
+/** After the splash: any stored token, even an empty one, means the device already has an account. */
+export function splashRoute(): '/main_screen' | '/entry_screen' {
+  return DbService.getLocalString(DbEnum.token) === undefined ? '/entry_screen' : '/main_screen';
+}
+
+/** Reads (and so stores) the push id, only when notifications are already allowed; never prompts. */
+export async function readPushIdIfAllowed(): Promise<void> {
+  if (await PermissionService.isNotifyPermission()) await NotifyService.getOnSignalId();
+}
