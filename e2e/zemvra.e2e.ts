@@ -2,7 +2,17 @@ import { expect, test, type Page } from '@playwright/test';
 
 const harness = 'http://127.0.0.1:4174/map_screens.html';
 // Old Tashkent: the bearing to the Kaaba is 240.27°.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.327, longitude: 69.25 }, locale: 'en-US' });
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.327, longitude: 69.25 }, locale: 'en-US', timezoneId: 'Asia/Tashkent' });
+
+/** A signed-in device with its place in Tashkent, in English. */
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('zemvra.token') !== null) return;
+    localStorage.setItem('zemvra.token', JSON.stringify('e2e-token'));
+    localStorage.setItem('zemvra.user', JSON.stringify(JSON.stringify({ user_location: '41.327, 69.25', user_region: 'Tashkent', user_country_code: 'UZ' })));
+    localStorage.setItem('zemvra.locale', 'en');
+  });
+});
 
 /** An absolute reading whose alpha 30 is a heading of 330°. */
 function turnPhone(page: Page) {
@@ -10,8 +20,9 @@ function turnPhone(page: Page) {
 }
 
 test.describe('map screens', () => {
-  test('shows the map with the line and both pins, the compass and the address card', async ({ page }) => {
+  test('the Qibla tile of the home screen opens the map with the line and both pins, the compass and the address card', async ({ page }) => {
     await page.goto(harness);
+    await page.getByRole('button', { name: 'Qibla' }).click();
     const dialog = page.getByTestId('calibrate-dialog');
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Close' }).click();
@@ -35,6 +46,10 @@ test.describe('map screens', () => {
     await expect(compass).toBeHidden();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(compass).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('[data-route="/zemvra_screen"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Qibla' })).toBeVisible();
   });
 
   test('the nearby-mosques map pins the user and the mosques the places search finds', async ({ page }) => {
