@@ -14,6 +14,19 @@ function steps(log: string[], failing?: string): StartUpStep[] {
 }
 
 describe('runStartUp', () => {
+  it('starts background steps in their place without waiting for them', async () => {
+    const started: string[] = [];
+    await runStartUp(['environment', 'analytics', 'root view'].map((name) => ({
+      name,
+      background: name === 'analytics',
+      run: () => {
+        started.push(name);
+        return name === 'analytics' ? new Promise(() => {}) : undefined;
+      },
+    })));
+    expect(started).toEqual(['environment', 'analytics', 'root view']);
+  });
+
   it('awaits each step in order and does not wait for background steps', async () => {
     const log: string[] = [];
     await runStartUp(steps(log));

@@ -25,9 +25,12 @@ export async function runStartUp(
 ): Promise<void> {
   for (const step of steps) {
     if (step.background) {
-      Promise.resolve()
-        .then(step.run)
-        .catch((error: unknown) => onBackgroundError(step.name, error));
+      // Started now, in order, and not awaited.
+      try {
+        Promise.resolve(step.run()).catch((error: unknown) => onBackgroundError(step.name, error));
+      } catch (error) {
+        onBackgroundError(step.name, error);
+      }
       continue;
     }
     try {
