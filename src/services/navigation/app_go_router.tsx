@@ -1,11 +1,14 @@
 import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { MainScreen } from '@/features/main/screens/main_screen';
+import { EntryScreen } from '@/features/on_boarding/screens/entry_screen';
+import { PermissionScreen } from '@/features/on_boarding/screens/permission_screen';
 import { MosqueScreen } from '@/features/mosque/screens/mosque_screen';
 import { PrayerCalendarScreen } from '@/features/prayer_calendar/screens/prayer_calendar_screen';
 import { PrayerTimeScreen } from '@/features/prayer_time/screens/prayer_time_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { ZemvraScreen } from '@/features/zemvra/screens/zemvra_screen';
-import { route, type AppRoute } from '@/services/navigation/app_route';
+import { AuthEntity } from '@/models/entities/auth_entity';
+import { instanceOf, route, type AppRoute } from '@/services/navigation/app_route';
 import { NavigationService } from '@/services/navigation/navigation_service';
 import { UnknownRouteScreen } from '@/services/navigation/unknown_route_screen';
 import { TestScreen } from '@/test_screen';
@@ -15,6 +18,8 @@ import { TestScreen } from '@/test_screen';
 const routes = {
   '/test_screen': route(() => <TestScreen />, { launch: true }),
   '/splash_screen': route(() => <SplashScreen />),
+  '/entry_screen': route(() => <EntryScreen />),
+  '/permission_screen': route((auth: AuthEntity) => <PermissionScreen auth={auth} />, { accepts: instanceOf(AuthEntity) }),
   '/prayer_time_screen': route((isMethodNotChosen: boolean) => <PrayerTimeScreen isMethodNotChosen={isMethodNotChosen} />, { accepts: (x): x is boolean => typeof x === 'boolean' }),
   '/prayer_calendar_screen': route(() => <PrayerCalendarScreen />),
   '/main_screen': route(() => <MainScreen />),
