@@ -24,6 +24,23 @@ import { NotifyService } from '@/services/notify/notify_service';
 const Page = { location: 0, notification: 1 } as const;
 type Page = (typeof Page)[keyof typeof Page];
 
+const pages = {
+  [Page.location]: {
+    eventName: 'LocationPermissionScreen',
+    image: 'assets/images/location.png',
+    title: 'joylashuv',
+    body: 'joylashuv_promt',
+    link: 'qolda_sozlayman',
+  },
+  [Page.notification]: {
+    eventName: 'NotificationPermissionScreen',
+    image: 'assets/images/notification.png',
+    title: 'bildirishnomalar',
+    body: 'bildirishnoma_promt',
+    link: 'bildirishnoma_kerakmas',
+  },
+} as const;
+
 /** The location and notification pages that end the first run with the temporary registration. */
 export function PermissionScreen({ auth }: { auth: AuthEntity }) {
   return (
@@ -142,39 +159,24 @@ function PermissionBody({ initial }: { initial: AuthEntity }) {
   };
 
   const inProgress = status === FormzSubmissionStatus.inProgress;
-  return (
-    <div className={styles.screen}>
-      {page === Page.location ? (
-        <OnBoardingBody
-          key="location"
-          eventName="LocationPermissionScreen"
-          isLoading={locationBusy}
-          isProgress={inProgress}
-          image="assets/images/location.png"
-          title={t('joylashuv')}
-          body={t('joylashuv_promt')}
-          buttonTitle={t('btn_davom_etish')}
-          linkTitle={t('qolda_sozlayman')}
-          onTap={inProgress || locationBusy ? undefined : askLocation}
-          onLinkTap={inProgress || locationBusy ? undefined : pickPlace}
-        />
-      ) : (
-        <div className={styles.entering}>
-          <OnBoardingBody
-            key="notification"
-            eventName="NotificationPermissionScreen"
-            isLoading={notificationBusy}
-            isProgress={inProgress}
-            image="assets/images/notification.png"
-            title={t('bildirishnomalar')}
-            body={t('bildirishnoma_promt')}
-            buttonTitle={t('btn_davom_etish')}
-            linkTitle={t('bildirishnoma_kerakmas')}
-            onTap={inProgress || notificationBusy ? undefined : askNotifications}
-            onLinkTap={inProgress || notificationBusy ? undefined : declineNotifications}
-          />
-        </div>
-      )}
-    </div>
+  const busy = page === Page.location ? locationBusy : notificationBusy;
+  const locked = inProgress || busy;
+  const [onTap, onLinkTap] = page === Page.location ? [askLocation, pickPlace] : [askNotifications, declineNotifications];
+  const shown = pages[page];
+  const body = (
+    <OnBoardingBody
+      key={page}
+      eventName={shown.eventName}
+      isLoading={busy}
+      isProgress={inProgress}
+      image={shown.image}
+      title={t(shown.title)}
+      body={t(shown.body)}
+      buttonTitle={t('btn_davom_etish')}
+      linkTitle={t(shown.link)}
+      onTap={locked ? undefined : onTap}
+      onLinkTap={locked ? undefined : onLinkTap}
+    />
   );
+  return <div className={styles.screen}>{page === Page.notification ? <div className={styles.entering}>{body}</div> : body}</div>;
 }
