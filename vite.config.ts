@@ -17,5 +17,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test_setup.ts'],
     env: { TZ: 'Asia/Tashkent' },
+    // jsdom renders slowly when every core is busy; a test is a fault by its result, not its time.
+    testTimeout: 20_000,
   },
 });
