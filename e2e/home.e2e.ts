@@ -1,24 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openAt, pastSplash, seedSignedIn } from './signed_in';
 
-// The main screen through its harness page: the app's own start-up, then straight to "/main_screen".
-const mainScreen = 'http://127.0.0.1:4174/main_screen.html';
+// The application from its start: a signed-in device, the splash, then the main screen.
 const tashkent = { user_location: '41.2995, 69.2401', user_region: 'Tashkent', user_country_code: 'UZ', user_name: 'Aziz' };
 // Tashkent on 21 December 2026 under the Uzbek board method.
 const sixTimes = ['06:22', '07:45', '12:21', '15:16', '16:57', '18:20'];
 
 test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US' });
 
-async function openAt(page: Page, time: string) {
-  await page.clock.install({ time: new Date(time) });
-  await page.addInitScript((user) => {
-    if (localStorage.getItem('zemvra.token') !== null) return;
-    localStorage.setItem('zemvra.token', JSON.stringify('e2e-token'));
-    localStorage.setItem('zemvra.user', JSON.stringify(JSON.stringify(user)));
-    localStorage.setItem('zemvra.chosenCalculationMethod', '2');
-    localStorage.setItem('zemvra.locale', 'en');
-  }, tashkent);
-  await page.goto(mainScreen);
-}
+test.beforeEach(({ page }) => seedSignedIn(page, { token: 'e2e-token', user: tashkent, stored: { chosenCalculationMethod: '2', locale: 'en' } }));
 
 test.describe('home, prayer times and month calendar', () => {
   test('the header counts down, the day screen and the calendar show the same times', async ({ page }) => {
@@ -64,6 +54,7 @@ test.describe('home, prayer times and month calendar', () => {
 
     await page.route('http://127.0.0.1:8787/api/v1/**', (route) => route.abort('internetdisconnected'));
     await page.reload();
+    await pastSplash(page, { clock: true });
     await expect(page.getByTestId('daily-quron')).toHaveText(verse!);
     await expect(page.getByTestId('news-card')).toHaveCount(0);
   });

@@ -1,9 +1,11 @@
 // A new place chosen in the address sheet travels through the app-wide profile state to the home
 // header and the prayer alarms, against the development backend.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openAt, seedSignedIn } from './signed_in';
 
+// The application as it starts, on a harness page that also reads the alarms the notification layer holds.
 const harnessOrigin = 'http://127.0.0.1:4174';
-const harnessPage = `${harnessOrigin}/profile_address.html`;
+const harnessPage = `${harnessOrigin}/app.html`;
 const api = 'http://127.0.0.1:8787/api/v1';
 
 test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US' });
@@ -26,17 +28,6 @@ async function registerInTashkent(request: APIRequestContext, deviceToken: strin
   return (await answer.json()) as { token: string; data: Record<string, unknown> };
 }
 
-async function openSignedIn(page: Page, account: { token: string; data: Record<string, unknown> }) {
-  await page.addInitScript(({ token, data }) => {
-    if (localStorage.getItem('zemvra.token') !== null) return;
-    localStorage.setItem('zemvra.token', JSON.stringify(token));
-    localStorage.setItem('zemvra.user', JSON.stringify(JSON.stringify(data)));
-    localStorage.setItem('zemvra.chosenCalculationMethod', '2');
-    localStorage.setItem('zemvra.locale', 'en');
-  }, account);
-  await page.goto(harnessPage);
-}
-
 const prayerAlarms = (page: Page) => page.evaluate(() => window.zemvraNotifications.prayerAlarms());
 const regionsOf = (alarms: { title: string }[]) => [...new Set(alarms.map((a) => a.title.split(' - ')[1]))];
 const hhmm = (iso: string) =>
@@ -46,8 +37,8 @@ test('a place picked in the address sheet moves the header times and the prayer 
   const deviceToken = crypto.randomUUID();
   const account = await registerInTashkent(request, deviceToken);
   await context.grantPermissions(['notifications'], { origin: harnessOrigin });
-  await page.clock.install({ time: new Date('2026-12-21T14:00:00+05:00') });
-  await openSignedIn(page, account);
+  await seedSignedIn(page, { token: account.token, user: account.data, stored: { chosenCalculationMethod: '2', locale: 'en' } });
+  await openAt(page, '2026-12-21T14:00:00+05:00', harnessPage);
 
   const header = page.getByTestId('home-header');
   await expect(header).toContainText('Tashkent');

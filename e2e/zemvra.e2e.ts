@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pastSplash, seedSignedIn } from './signed_in';
 
-const harness = 'http://127.0.0.1:4174/map_screens.html';
 // Old Tashkent: the bearing to the Kaaba is 240.27°.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 41.327, longitude: 69.25 }, locale: 'en-US', timezoneId: 'Asia/Tashkent' });
 
 /** A signed-in device with its place in Tashkent, in English. */
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('zemvra.token') !== null) return;
-    localStorage.setItem('zemvra.token', JSON.stringify('e2e-token'));
-    localStorage.setItem('zemvra.user', JSON.stringify(JSON.stringify({ user_location: '41.327, 69.25', user_region: 'Tashkent', user_country_code: 'UZ' })));
-    localStorage.setItem('zemvra.locale', 'en');
-  });
-});
+test.beforeEach(({ page }) =>
+  seedSignedIn(page, { token: 'e2e-token', user: { user_location: '41.327, 69.25', user_region: 'Tashkent', user_country_code: 'UZ' }, stored: { locale: 'en' } }),
+);
 
 /** An absolute reading whose alpha 30 is a heading of 330°. */
 function turnPhone(page: Page) {
@@ -21,7 +16,8 @@ function turnPhone(page: Page) {
 
 test.describe('map screens', () => {
   test('the Qibla tile of the home screen opens the map with the line and both pins, the compass and the address card', async ({ page }) => {
-    await page.goto(harness);
+    await page.goto('/');
+    await pastSplash(page);
     await page.getByRole('button', { name: 'Qibla' }).click();
     const dialog = page.getByTestId('calibrate-dialog');
     await expect(dialog).toBeVisible();
@@ -53,7 +49,9 @@ test.describe('map screens', () => {
   });
 
   test('the nearby-mosques map pins the user and the mosques the places search finds', async ({ page }) => {
-    await page.goto(`${harness}?route=/mosque_screen`);
+    // No link opens this screen: the application harness pushes it by its path after the splash.
+    await page.goto('http://127.0.0.1:4174/app.html?push=/mosque_screen');
+    await pastSplash(page);
     const map = page.getByTestId('map');
     await expect(map.locator('[data-marker-id]')).toHaveCount(4);
     await expect(page.getByTestId('mosque-loading')).toBeHidden();
