@@ -2,7 +2,7 @@ import { field, record, type Field, type RecordMethods, type RecordValue } from 
 import { lerpColor, type Color } from '@/common/theme/color';
 
 type Colors<K extends string> = { readonly [P in K]: Color | null };
-type ColorSpec<K extends string> = { [P in K]: Field<Color | null> };
+type ColorShape<K extends string> = { [P in K]: Field<Color | null> };
 
 /** An immutable record of colours for one composite view; absent fields hold null. */
 export interface ThemeExtension extends RecordValue {
@@ -10,7 +10,7 @@ export interface ThemeExtension extends RecordValue {
 }
 
 export interface ThemeExtensionType<K extends string = string> {
-  new (init?: Partial<Colors<K>>): Colors<K> & RecordMethods<ColorSpec<K>> & ThemeExtension;
+  new (init?: Partial<Colors<K>>): Colors<K> & RecordMethods<ColorShape<K>> & ThemeExtension;
   readonly typeName: string;
   readonly keys: readonly K[];
 }
@@ -20,8 +20,8 @@ export interface ThemeExtensionType<K extends string = string> {
  * `lerp` mixes every field with the other extension's when it is of the same class.
  */
 export function themeExtension<const K extends string>(typeName: string, keys: readonly K[]): ThemeExtensionType<K> {
-  const spec = Object.fromEntries(keys.map((k) => [k, field<Color | null>(null)])) as ColorSpec<K>;
-  const Base = record(typeName, spec);
+  const shape = Object.fromEntries(keys.map((k) => [k, field<Color | null>(null)])) as ColorShape<K>;
+  const Base = record(typeName, shape);
   class Extension extends (Base as unknown as new (init?: object) => Record<string, unknown> & { copyWith(c: object): unknown }) {
     static readonly keys = keys;
 

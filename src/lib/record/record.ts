@@ -153,8 +153,8 @@ export function field<T>(initial: T, key?: string, codec?: Codec<NonNullable<NoI
   return { initial, key, codec, secret: options.secret ?? false };
 }
 
-type Spec = Record<string, Field<unknown>>;
-export type Values<S extends Spec> = { readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
+type Shape = Record<string, Field<unknown>>;
+export type Values<S extends Shape> = { readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never };
 
 export interface RecordValue {
   equals(other: unknown): boolean;
@@ -162,12 +162,12 @@ export interface RecordValue {
   toString(): string;
 }
 
-export interface RecordMethods<S extends Spec> extends RecordValue {
+export interface RecordMethods<S extends Shape> extends RecordValue {
   /** A copy with the given fields replaced; `undefined` keeps a field. */
   copyWith(changes: Partial<Values<S>>): this;
 }
 
-export interface RecordType<S extends Spec> {
+export interface RecordType<S extends Shape> {
   new (init?: Partial<Values<S>>): Values<S> & RecordMethods<S>;
   readonly typeName: string;
   readonly fields: S;
@@ -205,18 +205,18 @@ export function textOf(value: unknown): string {
  * Declares a record class. Extend the result to name it:
  * `class UserModel extends record('UserModel', { userId: field<number | null>(null, 'user_id', int) }) {}`.
  */
-export function record<S extends Spec>(typeName: string, spec: S): RecordType<S> {
-  const names = Object.keys(spec);
+export function record<S extends Shape>(typeName: string, shape: S): RecordType<S> {
+  const names = Object.keys(shape);
 
   class Rec {
     static readonly typeName = typeName;
-    static readonly fields = spec;
+    static readonly fields = shape;
 
     constructor(init: Partial<Values<S>> = {}) {
       const self = this as unknown as Record<string, unknown>;
       for (const name of names) {
         const given = (init as Record<string, unknown>)[name];
-        const value = given === undefined ? spec[name].initial : given;
+        const value = given === undefined ? shape[name].initial : given;
         self[name] = Array.isArray(value) ? Object.freeze([...value]) : value;
       }
       Object.freeze(this);
@@ -229,7 +229,7 @@ export function record<S extends Spec>(typeName: string, spec: S): RecordType<S>
         if (data === null || typeof data !== 'object' || Array.isArray(data)) fail(path, 'object', data);
         const init: Record<string, unknown> = {};
         for (const name of names) {
-          const f = spec[name];
+          const f = shape[name];
           if (f.key === undefined || f.codec === undefined) continue;
           const raw = (data as Record<string, unknown>)[f.key];
           if (raw === undefined || raw === null) continue;
@@ -257,7 +257,7 @@ export function record<S extends Spec>(typeName: string, spec: S): RecordType<S>
     toJson(): Record<string, unknown> {
       const out: Record<string, unknown> = {};
       for (const name of names) {
-        const f = spec[name];
+        const f = shape[name];
         if (f.key === undefined || f.codec === undefined) continue;
         const v = (this as unknown as Record<string, unknown>)[name];
         out[f.key] = v === null || v === undefined ? null : f.codec.write(v as never);
@@ -267,7 +267,7 @@ export function record<S extends Spec>(typeName: string, spec: S): RecordType<S>
 
     toString(): string {
       const self = this as unknown as Record<string, unknown>;
-      const parts = names.filter((n) => !spec[n].secret).map((n) => `${n}: ${textOf(self[n])}`);
+      const parts = names.filter((n) => !shape[n].secret).map((n) => `${n}: ${textOf(self[n])}`);
       return `${typeName}(${parts.join(', ')})`;
     }
   }
