@@ -8,7 +8,6 @@ import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 import { NotifyService } from '@/services/notify/notify_service';
 import { PrayerTimeService } from '@/services/prayer/prayer_time_service';
-import { notificationStart } from '@/services/setup/app_start_up';
 
 export const smallIcon = '@drawable/ic_stat_onesignal_default';
 
@@ -165,5 +164,3 @@ export const NotificationHelper = {
     return serial(() => platformOf('notifications').cancelAll());
   },
 };
-
-notificationStart.init = NotificationHelper.init;

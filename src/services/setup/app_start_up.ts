@@ -13,10 +13,8 @@ import { NamesDbService } from '@/services/local_db/names_db_service';
 import { NamozDbService } from '@/services/local_db/namoz_db_service';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
 import { initI18n } from '@/services/localization/i18n';
+import { NotificationHelper } from '@/services/notify/notification_helper';
 import type { StartUpStep } from '@/services/setup/start_up';
-
-/** Set-up that starts once notifications are allowed; the notification service installs it. */
-export const notificationStart = { init: async (): Promise<unknown> => false };
 
 function recordFatal(error: unknown): void {
   console.error(error);
@@ -49,7 +47,7 @@ export function appStartUpSteps(showApp: () => void, bindPlatform: () => void = 
     {
       name: 'notification permission',
       run: async () => {
-        if (await PermissionService.isNotifyPermission()) void notificationStart.init().catch(recordFatal);
+        if (await PermissionService.isNotifyPermission()) void NotificationHelper.init().catch(recordFatal);
       },
     },
     { name: 'settings', run: () => DbService.initSharedPref() },

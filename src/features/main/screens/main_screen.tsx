@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import type { i18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { HomeScreen } from '@/features/home/screens/home_screen';
@@ -11,7 +11,7 @@ import styles from '@/features/main/screens/main_screen.module.css';
 import { MainBottomNavBar } from '@/features/main/views/main_bottom_nav_bar';
 import { PagePlaceholder } from '@/features/main/views/page_placeholder';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
-import { useBloc, useMaybeBloc } from '@/lib/bloc/react';
+import { useBloc, useBlocSelector, useMaybeBloc } from '@/lib/bloc/react';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 
@@ -25,10 +25,7 @@ const tabs = [
 export function MainScreen() {
   const { t, i18n } = useTranslation();
   const bloc = useBloc(MainBloc);
-  const index = useSyncExternalStore(
-    (changed) => bloc.listen(() => changed()),
-    () => bloc.state.index,
-  );
+  const index = useBlocSelector(MainBloc, (s) => s.index);
   useMainStart(i18n);
 
   const pages: ReactNode[] = [
