@@ -96,6 +96,19 @@ describe('PrayerTimeService', () => {
     expect(day).toEqual({ times: ['00:08', '01:50', '09:25', '14:40', '17:00', '18:41'], next: ['sunrise'] });
   });
 
+  // East of the date line the zone runs a day ahead of the sun: each local day still gets its own times.
+  it.each([
+    { zone: 'Pacific/Apia', place: new RecordsEntity(-13.8333, -171.75), times: ['05:33', '06:49', '12:30', '16:32', '18:08', '19:20'] },
+    { zone: 'Pacific/Kiritimati', place: new RecordsEntity(1.8721, -157.4278), times: ['05:09', '06:24', '12:32', '16:56', '18:38', '19:49'] },
+  ])('gives $zone the times of its own calendar day', async ({ zone, place, times }) => {
+    await install({ user_country_code: 'WS' });
+    const got = inTimeZone(zone, () => {
+      const day = PrayerTimeService.calculatePrayerTimes(new Date(2026, 5, 21, 12), place);
+      return { days: order.map((p) => day![p].time.getDate()), times: six(day), isha: clock(PrayerTimeService.calculationXufton(new Date(2026, 5, 21, 8), place)!) };
+    });
+    expect(got).toEqual({ days: [21, 21, 21, 21, 21, 21], times, isha: times[5] });
+  });
+
   describe('calculatePrayerTimesInRange', () => {
     it('covers a week and a day, the first flagged after the start time', async () => {
       await install({ user_country_code: 'UZ', user_location: '41.2995, 69.2401' });
@@ -115,6 +128,12 @@ describe('PrayerTimeService', () => {
         return PrayerTimeService.calculatePrayerTimesInRange(new Date(y, m, d, h), new Date(ey, em, ed, eh)).map(dayOf);
       });
       expect(got).toEqual(days);
+    });
+
+    it('steps by the local calendar day east of the date line', async () => {
+      await install({ user_country_code: 'TO', user_location: '-21.1393, -175.2049' });
+      const got = inTimeZone('Pacific/Tongatapu', () => PrayerTimeService.calculatePrayerTimesInRange(new Date(2026, 11, 30, 12), new Date(2027, 0, 2, 12)).map(dayOf));
+      expect(got).toEqual([30, 31, 1, 2]);
     });
 
     it('answers null for the days the sun does not rise and goes on', async () => {

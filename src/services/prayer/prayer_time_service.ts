@@ -102,11 +102,30 @@ export const PrayerTimeService = {
   },
 };
 
+const dayMs = 86_400_000;
+
+/**
+ * The engine places a day's times on the UTC day it is given. Where the zone is a day ahead of the
+ * sun (UTC+13 and +14 east of the date line) or behind it, the local calendar day's times belong to
+ * the UTC day before or after: the one whose solar noon falls on that local day.
+ */
+function engineDay(date: Date, longitude: number): DateComponents {
+  const year = date.getFullYear();
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
+  const meanNoon = new Date(Date.UTC(year, month - 1, day) + (12 - longitude / 15) * 3_600_000);
+  const local = new Date(meanNoon.getFullYear(), meanNoon.getMonth(), meanNoon.getDate());
+  const shift = Math.round((local.getTime() - new Date(year, month - 1, day).getTime()) / dayMs);
+  if (shift === 0) return new DateComponents(year, month, day);
+  const moved = new Date(Date.UTC(year, month - 1, day - shift));
+  return new DateComponents(moved.getUTCFullYear(), moved.getUTCMonth() + 1, moved.getUTCDate());
+}
+
 function engineTimes(date: Date, position: RecordsEntity): PrayerTimes | null {
   const parameters = PrayerTimeService.onCalculationMethodInit().parameters;
   parameters.madhab = PrayerTimeService.onCalculationAsrMethod().madhab;
   parameters.highLatitudeRule = PrayerTimeService.onHighLatitudeRule().rule;
-  const day = new DateComponents(date.getFullYear(), date.getMonth() + 1, date.getDate());
+  const day = engineDay(date, position.longitude);
   try {
     return new PrayerTimes(new Coordinates(position.latitude, position.longitude), day, parameters);
   } catch (error) {
