@@ -37,7 +37,12 @@ test.describe('map screens', () => {
     const angle = Number(await compass.locator('[data-angle]').getAttribute('data-angle'));
     expect(angle).toBeCloseTo(330 + 360 - 240.271 - 360, 1);
 
-    // The full map hides the compass; its close button brings it back.
+    // The full map hides the compass; back, and then its close button, bring it back.
+    await map.click({ position: { x: 40, y: 40 } });
+    await expect(compass).toBeHidden();
+    await page.goBack();
+    await expect(compass).toBeVisible();
+    await expect(page.locator('[data-route="/zemvra_screen"]')).toHaveCount(1);
     await map.click({ position: { x: 40, y: 40 } });
     await expect(compass).toBeHidden();
     await page.getByRole('button', { name: 'Close' }).click();
@@ -46,6 +51,19 @@ test.describe('map screens', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('[data-route="/zemvra_screen"]')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Qibla' })).toBeVisible();
+  });
+
+  test('with the geocoder failing the map still draws the line and both pins, without the address card', async ({ page }) => {
+    await page.route('**/v1/geocode/**', (route) => route.abort());
+    await page.goto('/');
+    await pastSplash(page);
+    await page.getByRole('button', { name: 'Qibla' }).click();
+    await page.getByTestId('calibrate-dialog').getByRole('button', { name: 'Close' }).click();
+    const map = page.getByTestId('map');
+    await expect(map.locator('[data-marker-id="kaaba"]')).toBeVisible();
+    await expect(map.locator('[data-marker-id="Departure"]')).toBeVisible();
+    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+    await expect(page.getByTestId('zemvra-address')).toHaveCount(0);
   });
 
   test('the nearby-mosques map pins the user and the mosques the places search finds', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { NavigatorKey, PageNavigator } from '@/lib/navigator/page_navigator';
 import { useIsVisiblePage } from '@/lib/navigator/route_status';
@@ -14,10 +15,24 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+/** A page with a full-screen step of its own. */
+function Expanding() {
+  const [full, setFull] = useState(false);
+  useLocalHistoryEntry(full, () => setFull(false));
+  return (
+    <button data-testid="expanding" onClick={() => setFull(!full)}>
+      {full ? 'full' : 'small'}
+    </button>
+  );
+}
+
 function setup(history = true) {
   const navigator = new PageNavigator({
     initialLocation: '/a',
-    resolve: (path) => (path === '/a' || path === '/b' ? { build: () => <Counter name={path.slice(1)} /> } : undefined),
+    resolve: (path) => {
+      if (path === '/x') return { build: () => <Expanding /> };
+      return path === '/a' || path === '/b' ? { build: () => <Counter name={path.slice(1)} /> } : undefined;
+    },
     fallback: (path) => <p>missing {path}</p>,
     history,
   });
@@ -118,5 +133,37 @@ describe('PageNavigator', () => {
     const { navigator } = setup(false);
     act(() => void navigator.push('/nowhere'));
     expect(screen.getByText('missing /nowhere')).toBeInTheDocument();
+  });
+
+  describe('local steps of a page', () => {
+    const expanding = () => screen.getByTestId('expanding');
+
+    it('back closes the step before the page, in code and in the browser', async () => {
+      const { navigator, view } = setup();
+      act(() => void navigator.push('/x'));
+      fireEvent.click(expanding());
+      expect(navigator.handleBack()).toBe(true);
+      await waitFor(() => expect(expanding()).toHaveTextContent('small'));
+      expect(navigator.location).toBe('/x');
+
+      fireEvent.click(expanding());
+      // The step is its own history entry, above the page's.
+      await waitFor(() => expect((window.history.state as { pageNavigator: { index: number } }).pageNavigator.index).toBe(2));
+      act(() => window.history.back());
+      await waitFor(() => expect(expanding()).toHaveTextContent('small'));
+      expect(navigator.entries.map((e) => e.path)).toEqual(['/a', '/x']);
+      act(() => window.history.back());
+      await waitFor(() => expect(navigator.entries.map((e) => e.path)).toEqual(['/a']));
+      view.unmount();
+    });
+
+    it('closing the step in code takes it off, so the next back leaves the page', async () => {
+      const { navigator } = setup(false);
+      act(() => void navigator.push('/x'));
+      fireEvent.click(expanding());
+      fireEvent.click(expanding());
+      act(() => void navigator.handleBack());
+      expect(navigator.location).toBe('/a');
+    });
   });
 });

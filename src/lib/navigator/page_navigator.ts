@@ -42,6 +42,22 @@ interface Entry extends RouteEntry {
   readonly settle: (value: unknown) => void;
 }
 
+/** A step inside a page (a full-screen view, an open panel) that back closes before the page. */
+interface LocalEntry {
+  readonly id: number;
+  readonly onRemove: () => void;
+}
+
+/** One entry of the session history: an entry of the stack, or one of its local steps. */
+interface HistoryKey {
+  readonly id: number;
+  readonly path: string;
+  /** Index of the stack entry it belongs to. */
+  readonly entry: number;
+  /** How many local steps of that entry it stands for (0 for the entry itself). */
+  readonly locals: number;
+}
+
 interface HistoryState {
   readonly session: string;
   readonly index: number;
@@ -68,6 +84,7 @@ export class PageNavigator {
   #nextId = 0;
   #listeners = new Set<() => void>();
   #attached = 0;
+  #locals = new Map<number, readonly LocalEntry[]>();
 
   // History mirror: the entry ids behind our history entries 0..historyIndex.
   #historyIds: number[] = [];
@@ -136,8 +153,26 @@ export class PageNavigator {
     });
   }
 
-  /** Closes the top entry and hands `value` to whoever awaits it; false when only the first page is left. */
+  /**
+   * Adds a step of the entry `entryId` that back (and `pop`) undoes before the entry itself, running
+   * `onRemove`; answers its removal in code, which does not run `onRemove`.
+   */
+  addLocalHistoryEntry(entryId: number, onRemove: () => void): () => void {
+    if (!this.#entries.some((e) => e.id === entryId)) return () => {};
+    const local: LocalEntry = { id: this.#nextId++, onRemove };
+    this.#locals.set(entryId, [...(this.#locals.get(entryId) ?? []), local]);
+    this.#syncHistory();
+    return () => {
+      const locals = this.#locals.get(entryId);
+      if (!locals?.includes(local)) return;
+      this.#locals.set(entryId, locals.filter((l) => l !== local));
+      this.#syncHistory();
+    };
+  }
+
+  /** Closes the top entry's last local step, else the top entry, and hands `value` to whoever awaits it; false when only the first page is left. */
   pop(value?: unknown): boolean {
+    if (this.#removeLocals(this.#entries.length - 1, 1)) return true;
     if (!this.canPop) return false;
     const top = this.#entries[this.#entries.length - 1];
     this.#set(this.#entries.slice(0, -1));
@@ -179,6 +214,7 @@ export class PageNavigator {
 
   #set(entries: readonly Entry[]): void {
     this.#entries = Object.freeze(entries);
+    for (const id of this.#locals.keys()) if (!entries.some((e) => e.id === id)) this.#locals.delete(id);
     this.#syncHistory();
     for (const l of [...this.#listeners]) l();
   }
@@ -189,6 +225,35 @@ export class PageNavigator {
     if (closed.length === 0) return;
     this.#set(this.#entries.slice(0, index + 1));
     for (const e of closed) e.settle(undefined);
+  }
+
+  /** Removes the last `count` local steps of the stack entry at `index`, running their `onRemove`, last first. */
+  #removeLocals(index: number, count: number): boolean {
+    const id = this.#entries[index]?.id;
+    const locals = id === undefined ? undefined : this.#locals.get(id);
+    if (id === undefined || !locals || locals.length === 0 || count <= 0) return false;
+    const removed = locals.slice(Math.max(0, locals.length - count)).reverse();
+    this.#locals.set(id, locals.slice(0, locals.length - removed.length));
+    this.#syncHistory();
+    for (const local of removed) local.onRemove();
+    return true;
+  }
+
+  /** The stack as session-history entries: each entry, then its local steps. */
+  #historyKeys(): HistoryKey[] {
+    return this.#entries.flatMap((e, entry) => [
+      { id: e.id, path: e.path, entry, locals: 0 },
+      ...(this.#locals.get(e.id) ?? []).map((l, i) => ({ id: l.id, path: e.path, entry, locals: i + 1 })),
+    ]);
+  }
+
+  /** Back to the history entry `index`: closes the entries above its own and the local steps above it. */
+  #backTo(index: number): void {
+    const keys = this.#historyKeys();
+    const reached = keys[Math.min(index, keys.length - 1)];
+    if (reached === undefined) return;
+    this.#closeAbove(reached.entry);
+    this.#removeLocals(reached.entry, (this.#locals.get(this.#entries[reached.entry].id)?.length ?? 0) - reached.locals);
   }
 
   #usesHistory(): boolean {
@@ -202,7 +267,8 @@ export class PageNavigator {
   /** Brings the session history in line with the stack: back to the common part, then push the rest. */
   #syncHistory(): void {
     if (this.#attached === 0 || this.#traversing || !this.#usesHistory()) return;
-    const ids = this.#entries.map((e) => e.id);
+    const keys = this.#historyKeys();
+    const ids = keys.map((k) => k.id);
     if (!this.#historyStarted) {
       this.#historyStarted = true;
       this.#historyIds = [];
@@ -212,13 +278,13 @@ export class PageNavigator {
     while (common <= this.#historyIndex && common < ids.length && this.#historyIds[common] === ids[common]) common++;
     if (common === 0) {
       if (this.#historyIndex > 0) return this.#traverse(-this.#historyIndex);
-      window.history.replaceState(this.#state(0), '', this.#entries[0].path);
+      window.history.replaceState(this.#state(0), '', keys[0].path);
       this.#historyIds = [ids[0]];
       common = 1;
     }
     if (this.#historyIndex >= common) return this.#traverse(common - 1 - this.#historyIndex);
     for (let i = common; i < ids.length; i++) {
-      window.history.pushState(this.#state(i), '', this.#entries[i].path);
+      window.history.pushState(this.#state(i), '', keys[i].path);
       this.#historyIds[i] = ids[i];
       this.#historyIndex = i;
     }
@@ -249,7 +315,7 @@ export class PageNavigator {
     const wasIndex = this.#historyIndex;
     this.#historyIndex = state.index;
     // Back closes the entries above the one reached; forward is undone by the sync.
-    if (state.index < wasIndex) this.#closeAbove(state.index);
+    if (state.index < wasIndex) this.#backTo(state.index);
     this.#syncHistory();
   };
 }

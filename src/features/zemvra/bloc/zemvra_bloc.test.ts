@@ -70,24 +70,31 @@ describe('ZemvraBloc departure', () => {
     expect(bloc.state.address).toBe(address);
   });
 
-  it('keeps the previous line when the address lookup fails, and reports the error', async () => {
+  it.each([
+    { geocoder: 'never answering', lookup: () => new Promise<AddressModel>(() => {}), reports: 0 },
+    { geocoder: 'failing', lookup: async (): Promise<AddressModel> => Promise.reject(new Error('offline')), reports: 1 },
+  ])('draws the line and both pins at once with a $geocoder geocoder, and no card', async ({ lookup, reports }) => {
     const report = vi.spyOn(blocErrors, 'report').mockImplementation(() => {});
-    let fail = false;
-    const { bloc, states } = setup({
-      address: async () => {
-        if (fail) throw new Error('no place at that position');
-        return new AddressModel({ addressLine1: 'Tashkent' });
-      },
-    });
+    const { bloc } = setup({ address: lookup });
     bloc.add(new ZemvraDeparture(user));
-    await bloc.settled();
-    fail = true;
-    bloc.add(new ZemvraDeparture(latLng(55.7558, 37.6173)));
-    await bloc.settled();
-    expect(states).toHaveLength(1);
-    expect(bloc.state.points[1]).toEqual(user);
-    expect(report).toHaveBeenCalledOnce();
+    await expect.poll(() => bloc.state.points.length).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([bloc.state.points[1], bloc.state.markers.map((m) => m.markerId), bloc.state.address]).toEqual([user, ['kaaba', 'Departure'], '']);
+    expect(report).toHaveBeenCalledTimes(reports);
     report.mockRestore();
+  });
+
+  it('a newer position keeps its line and is never named by an older lookup that answers late', async () => {
+    const answers: ((a: AddressModel) => void)[] = [];
+    const { bloc } = setup({ address: () => new Promise<AddressModel>((resolve) => answers.push(resolve)) });
+    const moscow = latLng(55.7558, 37.6173);
+    bloc.add(new ZemvraDeparture(user));
+    bloc.add(new ZemvraDeparture(moscow));
+    await expect.poll(() => answers.length).toBe(2);
+    answers[1](new AddressModel({ addressLine1: 'Moscow' }));
+    answers[0](new AddressModel({ addressLine1: 'Tashkent' }));
+    await bloc.settled();
+    expect([bloc.state.points[1], bloc.state.address]).toEqual([moscow, 'Moscow']);
   });
 
   it('toggling the full map twice gives back the same state', async () => {

@@ -39,12 +39,17 @@ export class ZemvraBloc extends Bloc<ZemvraEvent, ZemvraState> {
       emit(this.state.copyWith(lowered));
     });
 
-    // A failed lookup leaves the previous line and markers; the error is reported as uncaught.
+    // The line and the pins need only the position, so they never wait for the geocoder (offline, or
+    // failing: its error is reported as uncaught). The card names the place once its name arrives.
     this.on(ZemvraDeparture, async ({ position }, emit) => {
-      const address = await services.getAddress(position.latitude, position.longitude);
+      const moved = !(this.state.points[1]?.equals(position) ?? false);
       emit(
-        this.state.copyWith({ ...lowered, points: [kaabaLatLng, position], markers: zemvraMarkers(position), address: address.addressLine1 ?? '' }),
+        this.state.copyWith({ ...lowered, points: [kaabaLatLng, position], markers: zemvraMarkers(position), ...(moved ? { address: '' } : {}) }),
       );
+      const address = await services.getAddress(position.latitude, position.longitude);
+      // A newer position has drawn its own line; its own lookup names it.
+      if (!(this.state.points[1]?.equals(position) ?? false)) return;
+      emit(this.state.copyWith({ ...lowered, address: address.addressLine1 ?? '' }));
     });
 
     this.on(ZemvraIsFullMap, (_, emit) => emit(this.state.copyWith({ ...lowered, isFullMap: !this.state.isFullMap })));

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { blocErrors } from '@/lib/bloc/bloc';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { FakeAppSettings } from '@/platform/app_settings/fake_app_settings';
@@ -98,6 +99,31 @@ describe('ZemvraScreen', () => {
     const map = screen.getByTestId('map');
     expect([...map.querySelectorAll('[data-marker-id]')].map((e) => e.getAttribute('data-marker-id'))).toEqual(['kaaba', 'Departure']);
     expect(map.querySelector('[data-polyline-id="Line"]')).not.toBeNull();
+    view.unmount();
+  });
+
+  it.each([
+    { geocoder: 'failing', lookup: () => Promise.reject(new Error('offline')) },
+    { geocoder: 'never answering', lookup: () => new Promise<AddressModel>(() => {}) },
+  ])('granted with a $geocoder geocoder: the line and both markers all the same, no card', async ({ lookup }) => {
+    vi.spyOn(LocationService, 'getAddress').mockImplementation(lookup);
+    vi.spyOn(blocErrors, 'report').mockImplementation(() => {});
+    const { view } = await open(LocationAnswer.whileInUse);
+    const map = screen.getByTestId('map');
+    await expect.poll(() => [...map.querySelectorAll('[data-marker-id]')].map((e) => e.getAttribute('data-marker-id'))).toEqual(['kaaba', 'Departure']);
+    expect(map.querySelector('[data-polyline-id="Line"]')).not.toBeNull();
+    expect(screen.queryByTestId('zemvra-address')).toBeNull();
+    view.unmount();
+  });
+
+  it('back from the full map comes back to the map and compass, the next back leaves', async () => {
+    const { view } = await open(LocationAnswer.whileInUse);
+    act(() => NavigationService.pop());
+    fireEvent.click(screen.getByTestId('map'));
+    expect(screen.queryByTestId('zemvra-compass')).toBeNull();
+    act(() => void NavigationService.navigatorKey.current!.handleBack());
+    expect(screen.getByTestId('zemvra-compass')).toBeInTheDocument();
+    expect(NavigationService.navigatorKey.current!.handleBack()).toBe(false);
     view.unmount();
   });
 

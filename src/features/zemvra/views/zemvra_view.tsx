@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
+import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
 import { latLng } from '@/platform/maps/maps';
 import { showCustomDialog } from '@/services/dialogs/custom_dialog';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
@@ -27,6 +28,8 @@ export function ZemvraView() {
   const { onMapCreated, updateCamera } = useMapCamera(POSITION_ZOOM);
 
   useEffect(() => void AmplitudeService.logEvent('QiblaScreen'), []);
+  // Back from the full map comes back to this page's map and compass.
+  useLocalHistoryEntry(state.isFullMap, () => bloc.add(new ZemvraIsFullMap()));
 
   // Listens from the commit that created the holder, so the check's one-shot flags are never missed;
   // the holder emits only states that differ from the one before.
