@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import styles from '@/lib/navigator/navigator_host.module.css';
 import { RouteKind, type NavigatorKey, type PageNavigator, type RouteEntry } from '@/lib/navigator/page_navigator';
+import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
 import { RouteStatusContext } from '@/lib/navigator/route_status';
 
 interface HostProps {
@@ -42,15 +43,24 @@ interface LayerProps {
 function RouteLayer({ navigator, entry, isVisible, isTop }: LayerProps) {
   const status = useMemo(() => ({ navigator, entry, isVisible, isTop }), [navigator, entry, isVisible, isTop]);
   const dismiss = () => navigator.popEntry(entry.id);
+  const { errorView, onError } = navigator.errorHandling;
+  const content = (
+    <PageErrorBoundary
+      fallback={(error) => errorView?.(error, () => navigator.leave(entry.id)) ?? null}
+      onError={onError}
+    >
+      <Suspense fallback={null}>{entry.content}</Suspense>
+    </PageErrorBoundary>
+  );
   let layer: ReactNode;
   if (entry.kind === RouteKind.sheet) {
-    layer = <SheetLayer onDismiss={dismiss}>{entry.content}</SheetLayer>;
+    layer = <SheetLayer onDismiss={dismiss}>{content}</SheetLayer>;
   } else if (entry.kind === RouteKind.dialog) {
     layer = (
       <div className={styles.dialogLayer}>
         <div className={`${styles.barrier} ${styles.dialogBarrier}`} onClick={dismiss} data-testid="dialog-barrier" />
         <div className={styles.dialog} role="dialog" aria-modal="true">
-          {entry.content}
+          {content}
         </div>
       </div>
     );
@@ -63,7 +73,7 @@ function RouteLayer({ navigator, entry, isVisible, isTop }: LayerProps) {
         inert={!isVisible}
         data-covered={!isVisible || undefined}
       >
-        {entry.content}
+        {content}
       </section>
     );
   }

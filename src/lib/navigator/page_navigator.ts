@@ -20,6 +20,8 @@ export interface RouteDefinition<E = unknown, R = unknown> {
   build(extra: E): ReactNode;
   /** When given, an extra it refuses cannot open the route. */
   accepts?(extra: unknown): boolean;
+  /** Fetches what the page needs ahead of its first push. */
+  preload?(): Promise<void>;
   /** Only for typing the result of `push`; never set. */
   readonly result?: R;
 }
@@ -31,6 +33,12 @@ export interface NavigatorOptions {
   readonly fallback: (path: string) => ReactNode;
   /** Mirror the stack in the browser's session history while a host shows it (default true). */
   readonly history?: boolean;
+  /** Shown in place of an entry whose view failed to render; `leave` closes that entry. */
+  readonly errorView?: (error: unknown, leave: () => void) => ReactNode;
+  /** Told of every render error an entry's view raised. */
+  readonly onError?: (error: unknown) => void;
+  /** Where leaving a failed first page goes (default the initial location). */
+  readonly home?: string;
 }
 
 /** Holds the navigator of a host while it is mounted. */
@@ -100,6 +108,24 @@ export class PageNavigator {
   /** The stack, bottom first; the same array until the stack changes. */
   get entries(): readonly RouteEntry[] {
     return this.#entries;
+  }
+
+  /** Fetches the page of `path` ahead of its push; a failure here only means the push fetches it again. */
+  preload(path: string): Promise<void> {
+    return (this.#options.resolve(path)?.preload?.() ?? Promise.resolve()).catch(() => {});
+  }
+
+  /** The error view and hook the host puts around every entry. */
+  get errorHandling(): Pick<NavigatorOptions, 'errorView' | 'onError'> {
+    return { errorView: this.#options.errorView, onError: this.#options.onError };
+  }
+
+  /** Closes the entry `id` and all above it; the first page gives way to the home route. */
+  leave(id: number): void {
+    const index = this.#entries.findIndex((e) => e.id === id);
+    if (index < 0) return;
+    if (index === 0) this.go(this.#options.home ?? this.#options.initialLocation);
+    else this.#closeAbove(index - 1);
   }
 
   /** True while a host shows this navigator. */

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { isValidElement, type ReactElement } from 'react';
 import { ThemeInheritedWidget } from '@/common/theme/theme_inherited_widget';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { AppGoRouter } from '@/services/navigation/app_go_router';
@@ -13,5 +14,14 @@ describe('AppGoRouter', () => {
     );
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/splash_screen');
+  });
+
+  it.each(AppGoRouter.paths)('%s loads its code and builds a screen component', async (path) => {
+    await expect(AppGoRouter.preload(path)).resolves.toBeUndefined();
+    let element = AppGoRouter.route(path).build(undefined as never) as ReactElement<{ chunk?: { loaded: unknown }; render?: (m: unknown) => unknown }>;
+    // A lazy route builds a view of its chunk; once fetched, that view renders the screen itself.
+    if (element.props.render && element.props.chunk) element = element.props.render(element.props.chunk.loaded) as typeof element;
+    expect(isValidElement(element)).toBe(true);
+    expect(typeof element.type).toBe('function');
   });
 });

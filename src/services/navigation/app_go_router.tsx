@@ -1,30 +1,33 @@
-import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { MainScreen } from '@/features/main/screens/main_screen';
-import { EntryScreen } from '@/features/on_boarding/screens/entry_screen';
-import { PermissionScreen } from '@/features/on_boarding/screens/permission_screen';
-import { MosqueScreen } from '@/features/mosque/screens/mosque_screen';
-import { PrayerCalendarScreen } from '@/features/prayer_calendar/screens/prayer_calendar_screen';
-import { PrayerTimeScreen } from '@/features/prayer_time/screens/prayer_time_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
-import { ZemvraScreen } from '@/features/zemvra/screens/zemvra_screen';
+import { PageErrorView } from '@/features/components/views/page_error_view';
+import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { AuthEntity } from '@/models/entities/auth_entity';
-import { instanceOf, route, type AppRoute } from '@/services/navigation/app_route';
+import { platformOf } from '@/platform/platform';
+import { instanceOf, lazyRoute, route, type AppRoute } from '@/services/navigation/app_route';
 import { NavigationService } from '@/services/navigation/navigation_service';
 import { UnknownRouteScreen } from '@/services/navigation/unknown_route_screen';
-import { TestScreen } from '@/test_screen';
 
-// The route table: one line per screen, e.g.
-// '/verse_screen': route((verse: VerseEntity) => <VerseScreen verse={verse} />, { accepts: instanceOf(VerseEntity) }),
+// The route table, one line per screen. The splash and the main screen with its first page are in
+// the start-up code; every other screen is its own chunk, fetched on its first push.
 const routes = {
-  '/test_screen': route(() => <TestScreen />, { launch: true }),
+  '/test_screen': lazyRoute(() => import('@/test_screen'), (m) => <m.TestScreen />, { launch: true }),
   '/splash_screen': route(() => <SplashScreen />),
-  '/entry_screen': route(() => <EntryScreen />),
-  '/permission_screen': route((auth: AuthEntity) => <PermissionScreen auth={auth} />, { accepts: instanceOf(AuthEntity) }),
-  '/prayer_time_screen': route((isMethodNotChosen: boolean) => <PrayerTimeScreen isMethodNotChosen={isMethodNotChosen} />, { accepts: (x): x is boolean => typeof x === 'boolean' }),
-  '/prayer_calendar_screen': route(() => <PrayerCalendarScreen />),
+  '/entry_screen': lazyRoute(() => import('@/features/on_boarding/screens/entry_screen'), (m) => <m.EntryScreen />),
+  '/permission_screen': lazyRoute(
+    () => import('@/features/on_boarding/screens/permission_screen'),
+    (m, auth: AuthEntity) => <m.PermissionScreen auth={auth} />,
+    { accepts: instanceOf(AuthEntity) },
+  ),
+  '/prayer_time_screen': lazyRoute(
+    () => import('@/features/prayer_time/screens/prayer_time_screen'),
+    (m, isMethodNotChosen: boolean) => <m.PrayerTimeScreen isMethodNotChosen={isMethodNotChosen} />,
+    { accepts: (x): x is boolean => typeof x === 'boolean' },
+  ),
+  '/prayer_calendar_screen': lazyRoute(() => import('@/features/prayer_calendar/screens/prayer_calendar_screen'), (m) => <m.PrayerCalendarScreen />),
   '/main_screen': route(() => <MainScreen />),
-  '/zemvra_screen': route(() => <ZemvraScreen />),
-  '/mosque_screen': route(() => <MosqueScreen />),
+  '/zemvra_screen': lazyRoute(() => import('@/features/zemvra/screens/zemvra_screen'), (m) => <m.ZemvraScreen />),
+  '/mosque_screen': lazyRoute(() => import('@/features/mosque/screens/mosque_screen'), (m) => <m.MosqueScreen />),
 };
 
 export type AppRoutes = typeof routes;
@@ -41,6 +44,17 @@ function initialLocation(): string {
   return findRoute(launch)?.launch ? launch : INITIAL_LOCATION;
 }
 
+function recordPageError(error: unknown): void {
+  console.error('page failed:', error);
+  try {
+    void platformOf('crashReporting')
+      .recordError(error, { fatal: false, reason: 'page' })
+      .catch(() => {});
+  } catch {
+    // no crash reporting installed (tests, a start-up that failed before it)
+  }
+}
+
 let router: PageNavigator | null = null;
 
 export const AppGoRouter = {
@@ -48,11 +62,27 @@ export const AppGoRouter = {
   get router(): PageNavigator {
     return (router ??= new PageNavigator({
       initialLocation: initialLocation(),
+      home: INITIAL_LOCATION,
       resolve: findRoute,
       fallback: (path) => <UnknownRouteScreen path={path} />,
+      errorView: (_, leave) => <PageErrorView onBack={leave} />,
+      onError: recordPageError,
     }));
   },
 
   /** Shown with the router so dialogs and sheets find it. */
   navigatorKey: NavigationService.navigatorKey,
+
+  /** Every path of the table. */
+  paths: Object.keys(routes) as (keyof AppRoutes)[],
+
+  /** The route of a path of the table. */
+  route(path: keyof AppRoutes): AppRoute<unknown, unknown> {
+    return routes[path] as AppRoute<unknown, unknown>;
+  },
+
+  /** Fetches a route's screen ahead of its first push. */
+  preload(path: keyof AppRoutes): Promise<void> {
+    return routes[path].preload();
+  },
 };

@@ -30,6 +30,11 @@ export const NavigationService = {
     root().go(path, extra[0]);
   },
 
+  /** Fetches the route's screen ahead of its first push (never fails; nothing while no navigator is mounted). */
+  preload(path: RoutePath): Promise<void> {
+    return navigatorKey.current?.preload(path) ?? Promise.resolve();
+  },
+
   /** Closes the top page, sheet or dialog, handing it `result`. */
   pop(result?: unknown): void {
     root().pop(result);

@@ -9,9 +9,13 @@ import { mainStartSteps, runMainStart, shouldCloseAudioOnPause } from '@/feature
 import { appMainStartJobs, MainStartJobsContext } from '@/features/main/main_start_jobs';
 import styles from '@/features/main/screens/main_screen.module.css';
 import { MainBottomNavBar } from '@/features/main/views/main_bottom_nav_bar';
-import { PagePlaceholder } from '@/features/main/views/page_placeholder';
+import { namozPage, profilePage } from '@/features/main/main_pages';
+import { PageErrorView } from '@/features/components/views/page_error_view';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { useBloc, useBlocSelector, useMaybeBloc } from '@/lib/bloc/react';
+import { DeferredView } from '@/lib/navigator/lazy_view';
+import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
+import { platformOf } from '@/platform/platform';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 
@@ -28,10 +32,15 @@ export function MainScreen() {
   const index = useBlocSelector(MainBloc, (s) => s.index);
   useMainStart(i18n);
 
+  const toHome = () => bloc.add(new MainChangeBottomIndex(0));
   const pages: ReactNode[] = [
     <HomeScreen key="home" />,
-    <PagePlaceholder key="namoz" title={t('nav_namoz')} />,
-    <PagePlaceholder key="profile" title={t('nav_profile')} />,
+    <LazyPage key="namoz" onBack={toHome}>
+      <DeferredView chunk={namozPage} render={(m) => <m.NamozScreen />} />
+    </LazyPage>,
+    <LazyPage key="profile" onBack={toHome}>
+      <DeferredView chunk={profilePage} render={(m) => <m.ProfileScreen />} />
+    </LazyPage>,
   ];
 
   return (
@@ -51,6 +60,18 @@ export function MainScreen() {
         onTap={(i) => bloc.add(new MainChangeBottomIndex(i))}
       />
     </div>
+  );
+}
+
+/** A page of the pager in its own chunk, shown once it arrives; a render error stays in the page, the bar leads away. */
+function LazyPage({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  return (
+    <PageErrorBoundary
+      fallback={<PageErrorView onBack={onBack} />}
+      onError={(error) => void platformOf('crashReporting').recordError(error, { fatal: false, reason: 'page' }).catch(() => {})}
+    >
+      {children}
+    </PageErrorBoundary>
   );
 }
 

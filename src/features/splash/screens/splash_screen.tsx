@@ -4,6 +4,7 @@ import { useThemeInheritedWidget } from '@/common/theme/theme_context';
 import { assetUrl } from '@/features/components/images/asset_url';
 import { CustomImage } from '@/features/components/images/custom_image';
 import { CustomSvg } from '@/features/components/images/custom_svg';
+import { preloadMainPages } from '@/features/main/main_pages';
 import { readPushIdIfAllowed, SPLASH_DELAY_MS, splashRoute } from '@/features/splash/splash_start';
 import styles from '@/features/splash/screens/splash_screen.module.css';
 import { clock } from '@/lib/clock/clock';
@@ -16,6 +17,10 @@ export function SplashScreen() {
 
   useEffect(() => {
     readPushIdIfAllowed().catch((error: unknown) => console.debug('push id not read:', error instanceof Error ? error.message : error));
+    // The next screen's code arrives while the splash shows.
+    Promise.resolve()
+      .then(() => (splashRoute() === '/main_screen' ? preloadMainPages() : NavigationService.preload(splashRoute())))
+      .catch(() => {});
     const timer = clock.setTimeout(() => NavigationService.go(splashRoute()), SPLASH_DELAY_MS);
     return () => timer.cancel();
   }, []);
