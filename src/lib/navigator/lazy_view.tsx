@@ -1,4 +1,4 @@
-import { use, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { LazyModule } from '@/lib/navigator/lazy_module';
 
 interface Props<M> {
@@ -6,16 +6,11 @@ interface Props<M> {
   render: (module: M) => ReactNode;
 }
 
-/** Renders from a lazily fetched module: at once when it is there, else suspends until it arrives. */
-export function LazyView<M>({ chunk, render }: Props<M>) {
-  return render(chunk.loaded ?? use(chunk.promise()));
-}
-
 /**
  * Renders from a lazily fetched module without suspending: nothing until it arrives, then the
  * view. A fetch that fails raises in render, for the enclosing error boundary.
  */
-export function DeferredView<M>({ chunk, render }: Props<M>) {
+export function LazyView<M>({ chunk, render }: Props<M>) {
   const [state, setState] = useState<{ module?: M; error?: unknown; failed: boolean }>({ module: chunk.loaded, failed: false });
   useEffect(() => {
     if (state.module !== undefined) return;

@@ -23,8 +23,9 @@ export function route<E = undefined, R = undefined>(build: (extra: E) => ReactNo
 
 /**
  * A route whose screen comes in its own chunk, fetched on the first push (or `preload`). Until it
- * arrives the page suspends; a chunk that fails to load raises in the page (its error view shows)
- * and is fetched again on the next push.
+ * arrives the page is empty; it then renders as an ordinary update, not a suspended retry, so a
+ * screen's first commit is the same as for a screen in the start-up code. A chunk that fails to
+ * load raises in the page (its error view shows) and is fetched again on the next push.
  */
 export function lazyRoute<M, E = undefined, R = undefined>(
   load: () => Promise<M>,
@@ -33,10 +34,7 @@ export function lazyRoute<M, E = undefined, R = undefined>(
 ): AppRoute<E, R> {
   const chunk = lazyModule(load);
   return {
-    build: (extra) => {
-      chunk.retry();
-      return createElement(LazyView<M>, { chunk, render: (module: M) => build(module, extra) });
-    },
+    build: (extra) => createElement(LazyView<M>, { chunk, render: (module: M) => build(module, extra) }),
     accepts: options.accepts,
     launch: options.launch ?? false,
     preload: () => chunk.promise().then(() => undefined),

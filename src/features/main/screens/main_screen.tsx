@@ -13,7 +13,7 @@ import { namozPage, profilePage } from '@/features/main/main_pages';
 import { PageErrorView } from '@/features/components/views/page_error_view';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { useBloc, useBlocSelector, useMaybeBloc } from '@/lib/bloc/react';
-import { DeferredView } from '@/lib/navigator/lazy_view';
+import { LazyView } from '@/lib/navigator/lazy_view';
 import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
 import { platformOf } from '@/platform/platform';
 import { DbEnum } from '@/services/local_db/db_enum';
@@ -36,10 +36,10 @@ export function MainScreen() {
   const pages: ReactNode[] = [
     <HomeScreen key="home" />,
     <LazyPage key="namoz" onBack={toHome}>
-      <DeferredView chunk={namozPage} render={(m) => <m.NamozScreen />} />
+      <LazyView chunk={namozPage} render={(m) => <m.NamozScreen />} />
     </LazyPage>,
     <LazyPage key="profile" onBack={toHome}>
-      <DeferredView chunk={profilePage} render={(m) => <m.ProfileScreen />} />
+      <LazyView chunk={profilePage} render={(m) => <m.ProfileScreen />} />
     </LazyPage>,
   ];
 
