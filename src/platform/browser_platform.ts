@@ -1,4 +1,5 @@
 // Installs the browser implementation of every facility; the Android shell installs its own.
+import { t } from 'i18next';
 import { BrowserAnalytics } from '@/platform/analytics/browser_analytics';
 import { BrowserAudioCache } from '@/platform/audio_cache/browser_audio_cache';
 import { BrowserAudioEngine } from '@/platform/audio_engine/browser_audio_engine';
@@ -17,6 +18,7 @@ import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
 import { setPlatform } from '@/platform/platform';
 import { BrowserPush } from '@/platform/push/browser_push';
 import { BrowserShare } from '@/platform/share/browser_share';
+import { toastFunction } from '@/services/dialogs/toast_function';
 
 export function installBrowserPlatform(): void {
   setPlatform({
@@ -36,6 +38,6 @@ export function installBrowserPlatform(): void {
     orientation: new BrowserOrientation(),
     permissions: new BrowserPermissions(),
     push: new BrowserPush(),
-    share: new BrowserShare(),
+    share: new BrowserShare(() => void toastFunction(t('matn_nusxalandi'))),
   });
 }

@@ -92,6 +92,33 @@ describe('PageNavigator', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it('closes the top dialog, then the sheet, on Escape, and leaves the pages', async () => {
+    const { navigator, view } = setup();
+    let sheet: Promise<unknown>, dialog: Promise<unknown>;
+    act(() => void navigator.push('/b'));
+    act(() => void (sheet = navigator.showModal('sheet', <p>sheet</p>)));
+    act(() => void (dialog = navigator.showModal('dialog', <p>dialog</p>)));
+
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(dialog!).resolves.toBeUndefined();
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    await expect(sheet!).resolves.toBeUndefined();
+    await waitFor(() => expect(window.location.pathname).toBe('/b'));
+
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/a', '/b']);
+    // Other keys, and an Escape a view kept for itself, close nothing.
+    act(() => void navigator.showModal('sheet', <input aria-label="field" onKeyDown={(e) => e.key === 'Escape' && e.preventDefault()} />));
+    fireEvent.keyDown(window, { key: 'Enter' });
+    fireEvent.keyDown(screen.getByLabelText('field'), { key: 'Escape' });
+    expect(navigator.entries).toHaveLength(3);
+
+    view.unmount();
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(navigator.entries).toHaveLength(3);
+  });
+
   it('pops the top entry on browser back and shows the top path in the address', async () => {
     const { navigator, key, view } = setup();
     expect(key.current).toBe(navigator);

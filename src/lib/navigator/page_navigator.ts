@@ -216,20 +216,37 @@ export class PageNavigator {
     return this.pop();
   }
 
+  /** Escape: closes the top sheet or dialog as back does; a page stays. False when nothing closed. */
+  handleEscape(): boolean {
+    const top = this.#entries[this.#entries.length - 1];
+    return top.kind !== RouteKind.page && this.pop();
+  }
+
   /** Called by the host while it shows this navigator; answers the detach. */
   attach(key?: NavigatorKey): () => void {
     this.#attached++;
     if (key) key.current = this;
-    if (this.#attached === 1 && this.#usesHistory()) {
-      window.addEventListener('popstate', this.#onPopState);
-      this.#syncHistory();
+    if (this.#attached === 1) {
+      if (typeof window !== 'undefined') window.addEventListener('keydown', this.#onKeyDown);
+      if (this.#usesHistory()) {
+        window.addEventListener('popstate', this.#onPopState);
+        this.#syncHistory();
+      }
     }
     return () => {
       this.#attached--;
       if (key && key.current === this) key.current = null;
-      if (this.#attached === 0 && this.#usesHistory()) window.removeEventListener('popstate', this.#onPopState);
+      if (this.#attached > 0) return;
+      if (typeof window !== 'undefined') window.removeEventListener('keydown', this.#onKeyDown);
+      if (this.#usesHistory()) window.removeEventListener('popstate', this.#onPopState);
     };
   }
+
+  #onKeyDown = (event: KeyboardEvent): void => {
+    // A view that handled Escape itself (a field, a picker) keeps it.
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    if (this.handleEscape()) event.preventDefault();
+  };
 
   #pageEntry(path: string, extra: unknown, pushed: boolean, settle: (value: unknown) => void): Entry {
     const route = this.#options.resolve(path);

@@ -96,7 +96,7 @@ describe('HomeFeed', () => {
     ];
     const navigator = showFeed(success(feed, news));
     const [first, second] = screen.getAllByTestId('news-card');
-    expect(first.lastElementChild!.textContent).toBe('Firstbad()second');
+    expect(first.lastElementChild!.textContent).toBe('First\nsecond');
     expect(second.lastElementChild!.textContent).toBe('');
     const updates: unknown[] = [];
     bloc.add = (event) => void updates.push(event);

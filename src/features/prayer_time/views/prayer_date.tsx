@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { clock } from '@/lib/clock/clock';
 import { CustomSvg } from '@/features/components/images/custom_svg';
-import { hijriText } from '@/features/prayer_time/hijri_date';
+import { hijriPagerText } from '@/features/prayer_time/hijri_date';
 import styles from '@/features/prayer_time/views/prayer_date_body.module.css';
 import { dateFormat } from '@/services/functions/date_format';
 import { DateCustom } from '@/utils/date_custom';
@@ -28,7 +28,7 @@ export function PrayerDate({ date, onPrevious, onNext }: Props) {
           {dateFormat(date, 'dd.MM.yyyy')}
         </p>
         <p className={styles.hijri} data-testid="page-hijri">
-          {hijriText(date, t)}
+          {hijriPagerText(date)}
         </p>
       </div>
       <button type="button" className={styles.arrow} aria-label={t('keyingi_kun')} onClick={onNext}>
