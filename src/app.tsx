@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import styles from '@/app.module.css';
 import { AppThemeProvider } from '@/common/theme/app_theme_provider';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { AppHolders } from '@/app_holders';
@@ -30,8 +31,10 @@ export function MyApp() {
     <FrameworkErrorHook>
       <AppHolders>
         <AppThemeProvider>
-          <NavigatorHost navigator={AppGoRouter.router} navigatorKey={AppGoRouter.navigatorKey} />
-          <ToastHost />
+          <div className={styles.column}>
+            <NavigatorHost navigator={AppGoRouter.router} navigatorKey={AppGoRouter.navigatorKey} />
+            <ToastHost />
+          </div>
         </AppThemeProvider>
       </AppHolders>
     </FrameworkErrorHook>

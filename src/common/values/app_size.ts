@@ -6,6 +6,8 @@ export interface ScreenSize {
 }
 
 const DESIGN_HEIGHT = 812;
+/** The widest the application is drawn; wider windows show it as a centred column. */
+export const appColumnWidth = 480;
 
 /** Sizes relative to the screen, in CSS pixels. */
 export const AppSize = {
@@ -20,7 +22,7 @@ export const AppSize = {
 let size: ScreenSize | null = null;
 
 function readSize(): ScreenSize {
-  const w = window.innerWidth;
+  const w = Math.min(window.innerWidth, appColumnWidth);
   const h = window.innerHeight;
   if (size === null || size.width !== w || size.height !== h) size = { width: w, height: h };
   return size;
@@ -31,7 +33,7 @@ function subscribe(notify: () => void): () => void {
   return () => window.removeEventListener('resize', notify);
 }
 
-/** The screen size, updated on resize. */
+/** The screen size (the column's width on a wide window), updated on resize. */
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, readSize, () => ({ width: 375, height: DESIGN_HEIGHT }));
 }
