@@ -3,6 +3,7 @@ import { MyApp } from '@/app';
 import { StartUpFailure } from '@/start_up_failure';
 import { appStartUpSteps } from '@/services/setup/app_start_up';
 import { runStartUp } from '@/services/setup/start_up';
+import '@/common/theme/fonts.css';
 import '@/common/theme/global.css';
 
 async function main() {

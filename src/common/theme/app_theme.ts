@@ -23,10 +23,11 @@ import { AppColors as C } from '@/common/values/app_colors';
 export type Brightness = 'light' | 'dark';
 
 const systemFonts = 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
-/** Body text, then titles, counters and card headings. */
+/** Body text; titles, counters and card headings; Arabic text (verses, recitations, names). */
 export const fontFamilies = {
   body: `"Inter", "Comforta", ${systemFonts}`,
   title: `"Comforta", "Inter", ${systemFonts}`,
+  arabic: '"Amiri Quran", "Inter", serif',
 };
 
 /** One complete theme: brightness, the theme-wide colours and every view's extension. */
@@ -63,6 +64,7 @@ export class ThemeData {
       colorScheme: this.brightness,
       '--font-body': fontFamilies.body,
       '--font-title': fontFamilies.title,
+      '--font-arabic': fontFamilies.arabic,
     };
     const put = (prefix: string, ext: ThemeExtension) => {
       const type = ext.constructor as ThemeExtensionType;
