@@ -58,4 +58,26 @@ test.describe('home, prayer times and month calendar', () => {
     await expect(page.getByTestId('daily-quron')).toHaveText(verse!);
     await expect(page.getByTestId('news-card')).toHaveCount(0);
   });
+
+  test('a first run without the feed shows the network error; its retry brings the feed', async ({ page }) => {
+    const feed = /\/api\/v1\/(news|tapes)\//;
+    await page.route(feed, (route) => route.abort('internetdisconnected'));
+    await openAt(page, '2026-12-21T14:00:00+05:00');
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await expect(page.getByTestId('diary-shimmer')).toHaveCount(0);
+    await page.unroute(feed);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('daily-quron')).toBeVisible();
+    await expect(page.getByText('No internet connection')).toHaveCount(0);
+  });
+
+  test('behind a stalled backend the stored feed is shown at once', async ({ page }) => {
+    await openAt(page, '2026-12-21T14:00:00+05:00');
+    const verse = await page.getByTestId('daily-quron').textContent();
+    // Answers never come: the client would wait for its whole time-out.
+    await page.route(/\/api\/v1\/(news|tapes)\//, () => {});
+    await page.reload();
+    await pastSplash(page, { clock: true });
+    await expect(page.getByTestId('daily-quron')).toHaveText(verse!, { timeout: 3_000 });
+  });
 });

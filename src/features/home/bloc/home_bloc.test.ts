@@ -108,6 +108,18 @@ describe('HomeBloc fetch', () => {
     expect(summary(bloc)).toEqual({ status: 'success', news: ['one russian', 'two russian'], name: 'name russian' });
   });
 
+  it('shows the stored feed at once while a slow fetch runs, then the fresh one', async () => {
+    const { provider, bloc } = setup();
+    await cacheFeed('newest');
+    let answer: (v: unknown) => void = () => {};
+    provider.news = () => new Promise((resolve) => (answer = resolve));
+    bloc.add(new HomeFetchAllTapes('en'));
+    await expect.poll(() => summary(bloc)).toEqual({ status: 'inProgress', news: [], name: 'newest' });
+    answer(newsAnswer('english'));
+    await bloc.settled();
+    expect(summary(bloc)).toEqual({ status: 'success', news: ['one english', 'two english'], name: 'name english' });
+  });
+
   it('of two fetches in flight lets only the one started last set the state', async () => {
     const { provider, bloc } = setup();
     const answers: ((v: unknown) => void)[] = [];

@@ -18,6 +18,17 @@ export async function lastStoredTapes(): Promise<TapesModel | null> {
   return typeof data === 'string' ? TapesModel.fromJson(JSON.parse(data)) : null;
 }
 
+/** The news, then the feed; a failure of either keeps the news that came. */
+async function fetchFeed(repository: HomeFeedSource, lang: string): Promise<{ news: readonly NewsModel[]; tapes: TapesModel | null; failed: boolean }> {
+  let news: readonly NewsModel[] = [];
+  try {
+    news = await repository.fetchAllNews({ lang, limit: 10, page: 1 });
+    return { news, tapes: await repository.fetchAllTapes({ lang }), failed: false };
+  } catch {
+    return { news, tapes: null, failed: true };
+  }
+}
+
 /** The news teasers and the daily feed of the home page; app-wide, never closed. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   #latestFetch = 0;
@@ -31,20 +42,19 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     this.on(HomeFetchAllTapes, async ({ languageCode }, emit) => {
       // A language change and the home page both ask: only the fetch started last may land.
       const fetch = ++this.#latestFetch;
+      const latest = () => fetch === this.#latestFetch;
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
-      const lang = backendLanguage(languageCode);
-      let news: readonly NewsModel[] = [];
-      let tapes: TapesModel | null = null;
-      let status: FormzSubmissionStatus = FormzSubmissionStatus.success;
-      try {
-        news = await repository.fetchAllNews({ lang, limit: 10, page: 1 });
-        tapes = await repository.fetchAllTapes({ lang });
-      } catch {
-        tapes = await storedTapes().catch(() => null);
-        if (tapes === null) status = FormzSubmissionStatus.failure;
+      const stored = storedTapes().catch(() => null);
+      const fresh = fetchFeed(repository, backendLanguage(languageCode));
+      // The stored feed is shown while the fresh one loads, so a slow backend never hides it.
+      if (this.state.tapes === null) {
+        const first = await Promise.race([stored, fresh.then(() => null)]);
+        if (first !== null && latest() && this.state.formzStatus === FormzSubmissionStatus.inProgress) emit(this.state.copyWith({ tapes: first }));
       }
-      if (fetch !== this.#latestFetch) return;
-      emit(new HomeState({ formzStatus: status, news, tapes }));
+      const { news, tapes, failed } = await fresh;
+      const shown = failed ? await stored : tapes;
+      if (!latest()) return;
+      emit(new HomeState({ formzStatus: shown === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success, news, tapes: shown }));
     });
 
     this.on(HomeUpdateNews, ({ news }, emit) => {

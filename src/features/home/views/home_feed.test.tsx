@@ -1,15 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ThemeInheritedWidget } from '@/common/theme/theme_inherited_widget';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { BlocProvider } from '@/lib/bloc/react';
 import { NewsModel } from '@/models/models/news_model';
 import { TapesModel } from '@/models/models/tapes_model';
 import { FakeAudioCache } from '@/platform/audio_cache/fake_audio_cache';
 import { FakeAudioEngine } from '@/platform/audio_engine/fake_audio_engine';
+import { FakeConnectivity } from '@/platform/connectivity/fake_connectivity';
 import { setPlatform } from '@/platform/platform';
 import { FakeShare } from '@/platform/share/fake_share';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+import { DbService } from '@/services/local_db/db_service';
 import { NavigationService } from '@/services/navigation/navigation_service';
 import { HomeBloc } from '@/features/home/bloc/home_bloc';
+import { HomeFetchAllTapes } from '@/features/home/bloc/home_event';
 import { HomeState } from '@/features/home/bloc/home_state';
 import { startEnglish, testNavigator } from '@/features/home/home_test_support';
 import { HomeFeed } from '@/features/home/views/home_feed';
@@ -31,7 +35,11 @@ function showFeed(state: HomeState) {
       <HomeFeed state={state} />
     </BlocProvider>
   ));
-  render(<NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />);
+  render(
+    <ThemeInheritedWidget isDark={false} onChangeTheme={() => {}}>
+      <NavigatorHost navigator={navigator} navigatorKey={NavigationService.navigatorKey} />
+    </ThemeInheritedWidget>,
+  );
   return navigator;
 }
 
@@ -41,20 +49,34 @@ const card = (type: string) => screen.getByTestId(`daily-${type}`);
 const visibleCards = () => screen.queryAllByTestId(/^daily-|news-card/).filter((c) => !c.closest('[hidden]')).map((c) => c.dataset.testid);
 
 beforeAll(startEnglish);
-beforeEach(() => {
+beforeEach(async () => {
+  localStorage.clear();
+  await DbService.initSharedPref();
   shares = new FakeShare();
-  setPlatform({ audioEngine: new FakeAudioEngine(), audioCache: new FakeAudioCache(), share: shares });
+  setPlatform({ audioEngine: new FakeAudioEngine(), audioCache: new FakeAudioCache(), share: shares, connectivity: new FakeConnectivity() });
 });
 
 describe('HomeFeed', () => {
-  it.each([FormzSubmissionStatus.initial, FormzSubmissionStatus.inProgress, FormzSubmissionStatus.failure])(
-    '%s: the heading and four placeholders, no cards',
-    (formzStatus) => {
-      showFeed(new HomeState({ formzStatus, tapes: TapesModel.fromJson(feed) }));
-      expect(screen.getByText('Daily feed')).toBeInTheDocument();
-      expect([screen.getAllByTestId('diary-shimmer').length, visibleCards()]).toEqual([4, []]);
-    },
-  );
+  it.each([
+    { formzStatus: FormzSubmissionStatus.initial, tapes: null, shimmers: 4, cards: [] },
+    { formzStatus: FormzSubmissionStatus.inProgress, tapes: null, shimmers: 4, cards: [] },
+    { formzStatus: FormzSubmissionStatus.inProgress, tapes: feed, shimmers: 0, cards: ['daily-quron', 'daily-zikr', 'daily-ism', 'daily-duo'] },
+  ])('$formzStatus with feed $tapes: the heading, $shimmers placeholders and the cards $cards', ({ formzStatus, tapes, shimmers, cards }) => {
+    showFeed(new HomeState({ formzStatus, tapes: tapes === null ? null : TapesModel.fromJson(tapes) }));
+    expect(screen.getByText('Daily feed')).toBeInTheDocument();
+    expect([screen.queryAllByTestId('diary-shimmer').length, visibleCards()]).toEqual([shimmers, cards]);
+  });
+
+  it('a failure shows the network error, whose retry fetches again in the interface language', async () => {
+    showFeed(new HomeState({ formzStatus: FormzSubmissionStatus.failure }));
+    expect(screen.queryAllByTestId('diary-shimmer')).toEqual([]);
+    expect(screen.getByText('No internet connection')).toBeInTheDocument();
+    const sent: unknown[] = [];
+    bloc.add = (event) => void sent.push(event);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect(sent).toEqual([expect.objectContaining({ languageCode: 'en' })]);
+    expect(sent[0]).toBeInstanceOf(HomeFetchAllTapes);
+  });
 
   it.each([
     { name: 'the news first, then the four cards', tapes: feed, news: [new NewsModel({ newsId: 'n1', newsTitle: 'Hello' })], cards: ['news-card', 'daily-quron', 'daily-zikr', 'daily-ism', 'daily-duo'] },

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
+import { NetworkError } from '@/features/components/views/network_error';
 import { useBloc } from '@/lib/bloc/react';
 import { HomeBloc } from '@/features/home/bloc/home_bloc';
-import { HomeUpdateNews } from '@/features/home/bloc/home_event';
+import { HomeFetchAllTapes, HomeUpdateNews } from '@/features/home/bloc/home_event';
 import type { HomeState } from '@/features/home/bloc/home_state';
 import { openRoute } from '@/features/home/open_route';
 import { DiaryShimmer } from '@/features/home/views/diary_shimmer';
@@ -27,12 +28,21 @@ async function share(type: ShareType, item: string, text: string): Promise<void>
   void AmplitudeService.logEvent('LentaShared', { eventProperties: { item } });
 }
 
-/** The daily feed: news teasers and the four cards of the day on a timeline, or placeholders. */
+/** The daily feed: news teasers and the four cards of the day on a timeline, placeholders, or the network error. */
 export function HomeFeed({ state }: { state: HomeState }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const bloc = useBloc(HomeBloc);
 
-  if (state.formzStatus !== FormzSubmissionStatus.success) {
+  if (state.formzStatus === FormzSubmissionStatus.failure) {
+    return (
+      <section className={styles.feed}>
+        <h2 className={styles.heading}>{t('kunlik_lenta')}</h2>
+        <NetworkError onRetry={() => bloc.add(new HomeFetchAllTapes(i18n.language))} />
+      </section>
+    );
+  }
+  // A feed already there (the stored one) stays shown while the fresh one loads.
+  if (state.formzStatus !== FormzSubmissionStatus.success && state.tapes === null) {
     return (
       <section className={styles.feed}>
         <h2 className={styles.heading}>{t('kunlik_lenta')}</h2>
