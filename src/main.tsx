@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
+import { redact } from '@/lib/redact/redact';
 import { StartUpFailure } from '@/start_up_failure';
 import { appStartUpSteps } from '@/services/setup/app_start_up';
 import { runStartUp } from '@/services/setup/start_up';
@@ -11,7 +12,7 @@ async function main() {
   try {
     await runStartUp(appStartUpSteps(() => root.render(<MyApp />)));
   } catch (error) {
-    console.error(error);
+    console.error(redact(error));
     root.render(<StartUpFailure error={error} />);
   }
   if (import.meta.env.PROD && 'serviceWorker' in navigator) {

@@ -1,4 +1,5 @@
 import { valueEquals } from '@/lib/record/record';
+import { redact } from '@/lib/redact/redact';
 
 export type Listener<S> = (state: S) => void;
 
@@ -19,7 +20,7 @@ export interface HandlerOptions {
 
 /** Errors raised by handlers go here; crash reporting replaces it at start-up. */
 export const blocErrors = {
-  report: (error: unknown, holder: string) => console.error(`${holder}:`, error),
+  report: (error: unknown, holder: string) => console.error(`${holder}:`, redact(error)),
 };
 
 /** A state holder: a current state, listeners, and an emit that skips equal states. */

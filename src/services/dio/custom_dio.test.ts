@@ -111,9 +111,9 @@ describe('CustomDio logger', () => {
       await DbService.setLocalString(DbEnum.token, 'SIGN-IN-TOKEN');
       const client = await backend();
       answer(client, 400, { message: 'Invalid password', secret: 'RESPONSE-BODY' });
-      await client.put(`/api/v1/user/token/${pathSegment('DEVICE-TOKEN')}`, { user_password: 'PASSWORD' }, { params: { apiKey: 'API-KEY', key: 'MAP-KEY', text: 'Samarqand' } }).catch(() => {});
+      await client.put(`/api/v1/user/token/${pathSegment('DEVICE-TOKEN')}`, { user_password: 'PASSWORD' }, { params: { apiKey: 'API-KEY', key: 'MAP-KEY', token: 'QUERY-TOKEN', text: 'Samarqand' } }).catch(() => {});
       const out = lines.join('\n');
-      for (const secret of ['SIGN-IN-TOKEN', 'RESPONSE-BODY', 'PASSWORD', 'API-KEY', 'MAP-KEY', 'DEVICE-TOKEN']) expect(out).not.toContain(secret);
+      for (const secret of ['SIGN-IN-TOKEN', 'RESPONSE-BODY', 'PASSWORD', 'API-KEY', 'MAP-KEY', 'QUERY-TOKEN', 'DEVICE-TOKEN']) expect(out).not.toContain(secret);
       expect(out).toContain('text=Samarqand');
     } finally {
       spy.mockRestore();

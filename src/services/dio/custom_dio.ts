@@ -1,5 +1,6 @@
 import axios, { AxiosError, create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { t } from 'i18next';
+import { hidden, isSecretName, redact, redactText } from '@/lib/redact/redact';
 import { toastFunction } from '@/services/dialogs/toast_function';
 import { EnvironmentService } from '@/services/extra/environment_service';
 import { DbEnum } from '@/services/local_db/db_enum';
@@ -33,10 +34,7 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
-const secretParams = new Set(['apikey', 'key']);
-const hidden = '***';
-
-/** The request's address as logged: values of key parameters and the segment after "token" hidden. */
+/** The request's address as logged: values of key and token parameters and the segment after "token" hidden. */
 export function loggedAddress(config: InternalAxiosRequestConfig): string {
   const address = axios.getUri(config);
   const q = address.indexOf('?');
@@ -46,11 +44,12 @@ export function loggedAddress(config: InternalAxiosRequestConfig): string {
     .join('/');
   if (q < 0) return path;
   const query = new URLSearchParams(address.slice(q + 1));
-  for (const name of [...query.keys()]) if (secretParams.has(name.toLowerCase())) query.set(name, hidden);
-  return `${path}?${query.toString().replaceAll(encodeURIComponent(hidden), hidden)}`;
+  for (const name of [...query.keys()]) if (isSecretName(name)) query.set(name, hidden);
+  return redactText(`${path}?${query.toString().replaceAll(encodeURIComponent(hidden), hidden)}`);
 }
 
-// Headers and bodies are never printed: they carry the sign-in token, passwords and personal data.
+// Request headers, configurations and bodies are never printed: they carry the sign-in token,
+// the keys, passwords and personal data.
 function addLogger(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     console.debug(`--> ${config.method?.toUpperCase()} ${loggedAddress(config)}`, {
@@ -61,13 +60,13 @@ function addLogger(client: AxiosInstance): void {
   });
   client.interceptors.response.use(
     (response) => {
-      console.debug(`<-- ${response.status} ${loggedAddress(response.config)}`, { ...response.headers });
+      console.debug(`<-- ${response.status} ${loggedAddress(response.config)}`, redact({ ...response.headers }));
       return response;
     },
     (error: unknown) => {
       const config = error instanceof AxiosError ? error.config : undefined;
       const where = config ? `${config.method?.toUpperCase()} ${loggedAddress(config)}` : '';
-      console.debug(`<-- failed ${where}`, error instanceof Error ? error.message : String(error));
+      console.debug(`<-- failed ${where}`, redactText(error instanceof Error ? error.message : String(error)));
       return Promise.reject(error);
     },
   );

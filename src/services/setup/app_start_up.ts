@@ -1,5 +1,7 @@
 // The application's start-up steps, in their fixed order.
 import { blocErrors } from '@/lib/bloc/bloc';
+import { redact } from '@/lib/redact/redact';
+import { redactConsole } from '@/lib/redact/redact_console';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { platformOf } from '@/platform/platform';
 import { CustomDio } from '@/services/dio/custom_dio';
@@ -17,12 +19,16 @@ import { NotificationHelper } from '@/services/notify/notification_helper';
 import type { StartUpStep } from '@/services/setup/start_up';
 
 function recordFatal(error: unknown): void {
-  console.error(error);
+  console.error(redact(error));
   void platformOf('crashReporting').recordError(error, { fatal: true });
 }
 
-/** Uncaught errors are recorded as fatal and counted as handled, so the run goes on. */
+/**
+ * Uncaught errors are recorded as fatal and counted as handled, so the run goes on. From here on
+ * whatever is logged is redacted: request errors carry the keys and the sign-in token.
+ */
 export function installErrorHooks(target: Window = window): void {
+  redactConsole(console);
   target.addEventListener('error', (event) => {
     recordFatal(event.error ?? event.message);
     event.preventDefault();
@@ -32,7 +38,7 @@ export function installErrorHooks(target: Window = window): void {
     event.preventDefault();
   });
   blocErrors.report = (error, holder) => {
-    console.error(`${holder}:`, error);
+    console.error(`${holder}:`, redact(error));
     void platformOf('crashReporting').recordError(error, { fatal: true, reason: holder });
   };
 }

@@ -46,14 +46,21 @@ interface Options {
   notificationsAllowed?: boolean;
   /** The backend's answer to the registration. */
   registration?: () => Canned;
+  /** The backend's answer to the map-key fetch. */
+  mapKeys?: () => Canned;
 }
 
-async function openPermissions({ location = LocationAnswer.whileInUse, notificationsAllowed = false, registration = () => registered }: Options = {}) {
+async function openPermissions({
+  location = LocationAnswer.whileInUse,
+  notificationsAllowed = false,
+  registration = () => registered,
+  mapKeys = () => ({ status: 200, data: { data: [] } }),
+}: Options = {}) {
   localStorage.clear();
   await DbService.initSharedPref(localStorage);
   const sent: Record<string, unknown>[] = [];
   await answerBackend((config) => {
-    if (config.url?.includes('/map/key/random')) return { status: 200, data: { data: [] } };
+    if (config.url?.includes('/map/key/random')) return mapKeys();
     sent.push(JSON.parse(config.data as string) as Record<string, unknown>);
     return registration();
   });
@@ -144,6 +151,17 @@ describe('PermissionScreen', () => {
     await tap('btn_davom_etish');
     await expect.poll(() => navigator.location).toBe('/main_screen');
     expect(sent).toHaveLength(2);
+    view.unmount();
+  });
+
+  it('a failed map-key fetch is caught and logged, and the first run goes on without a key', async () => {
+    const warnings: unknown[][] = [];
+    vi.spyOn(console, 'warn').mockImplementation((...a) => void warnings.push(a));
+    const { view, navigator, tap } = await openPermissions({ notificationsAllowed: true, mapKeys: () => ({ status: 500, data: { message: 'down' } }) });
+    await expect.poll(() => warnings.map(([text]) => text)).toEqual(['map keys not fetched:']);
+    await tap('btn_davom_etish');
+    await expect.poll(() => navigator.location).toBe('/main_screen');
+    expect(DbService.getLocalList(DbEnum.mapKeys)).toBeUndefined();
     view.unmount();
   });
 

@@ -9,6 +9,7 @@ import { OnBoardingBody } from '@/features/on_boarding/views/on_boarding_body';
 import { DeniedForeverDialog } from '@/features/zemvra/views/denied_forever_dialog';
 import { BlocProvider, useBloc, useBlocListener, useBlocSelector } from '@/lib/bloc/react';
 import type { AuthEntity } from '@/models/entities/auth_entity';
+import { redact } from '@/lib/redact/redact';
 import { platformOf } from '@/platform/platform';
 import { showCustomBottomSheet } from '@/services/dialogs/custom_bottom_sheet';
 import { toastFunction } from '@/services/dialogs/toast_function';
@@ -84,8 +85,11 @@ function PermissionBody({ initial }: { initial: AuthEntity }) {
   const toast = (key: string) => void toastFunction(t(key));
 
   useEffect(() => {
-    // A failed fetch is left to the handler of uncaught errors; the pages work without it.
-    void users.getMapKey({ type: 1 }).then(() => AmplitudeService.logEvent('OnBoardLocationScreen3'));
+    // The pages work without the keys: geocoding falls back to the built-in ones.
+    users.getMapKey({ type: 1 }).then(
+      () => void AmplitudeService.logEvent('OnBoardLocationScreen3'),
+      (error: unknown) => console.warn('map keys not fetched:', redact(error)),
+    );
   }, [users]);
 
   useBlocListener(
