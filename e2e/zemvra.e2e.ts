@@ -66,10 +66,8 @@ test.describe('map screens', () => {
     await expect(page.getByTestId('zemvra-address')).toHaveCount(0);
   });
 
-  test('the nearby-mosques map pins the user and the mosques the places search finds', async ({ page }) => {
-    // No link opens this screen: the application harness pushes it by its path after the splash.
-    await page.goto('http://127.0.0.1:4174/app.html?push=/mosque_screen');
-    await pastSplash(page);
+  test('the nearby-mosques map opens straight from its address and pins the user and the mosques the places search finds', async ({ page }) => {
+    await page.goto('/mosque_screen');
     const map = page.getByTestId('map');
     await expect(map.locator('[data-marker-id]')).toHaveCount(4);
     await expect(page.getByTestId('mosque-loading')).toBeHidden();

@@ -1,13 +1,10 @@
-// The application as it starts, for the two things a browser test cannot reach on its pages: the
-// prayer alarms the notification layer holds, and the nearby-mosques screen, which no link opens
-// (`?push=/mosque_screen` pushes it once the splash has gone on to the main screen).
+// The application as it starts, for what a browser test cannot reach on its pages: the prayer
+// alarms the notification layer holds.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/common/theme/global.css';
 import { MyApp } from '@/app';
 import { platformOf } from '@/platform/platform';
-import { AppGoRouter } from '@/services/navigation/app_go_router';
-import { NavigationService } from '@/services/navigation/navigation_service';
 import { isPrayerAlarmId } from '@/services/notify/notification_helper';
 import { appStartUpSteps } from '@/services/setup/app_start_up';
 import { runStartUp } from '@/services/setup/start_up';
@@ -33,13 +30,6 @@ window.zemvraNotifications = harness;
 async function main() {
   const root = createRoot(document.getElementById('root')!);
   await runStartUp(appStartUpSteps(() => root.render(createElement(MyApp))));
-  if (new URLSearchParams(location.search).get('push') !== '/mosque_screen') return;
-  const router = AppGoRouter.router;
-  const stop = router.subscribe(() => {
-    if (router.location !== '/main_screen') return;
-    stop();
-    queueMicrotask(() => void NavigationService.push('/mosque_screen'));
-  });
 }
 
 void main();

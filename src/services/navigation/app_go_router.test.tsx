@@ -16,6 +16,15 @@ describe('AppGoRouter', () => {
     expect(window.location.pathname).toBe('/splash_screen');
   });
 
+  it.each([
+    { path: '/test_screen', launch: true },
+    { path: '/mosque_screen', launch: true },
+    { path: '/zemvra_screen', launch: false },
+    { path: '/main_screen', launch: false },
+  ] as const)('$path opens at its own address: $launch', ({ path, launch }) => {
+    expect(AppGoRouter.route(path).launch).toBe(launch);
+  });
+
   it.each(AppGoRouter.paths)('%s loads its code and builds a screen component', async (path) => {
     await expect(AppGoRouter.preload(path)).resolves.toBeUndefined();
     let element = AppGoRouter.route(path).build(undefined as never) as ReactElement<{ chunk?: { loaded: unknown }; render?: (m: unknown) => unknown }>;

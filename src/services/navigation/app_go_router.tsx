@@ -2,6 +2,7 @@ import { MainScreen } from '@/features/main/screens/main_screen';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { PageErrorView } from '@/features/components/views/page_error_view';
 import { PageNavigator } from '@/lib/navigator/page_navigator';
+import { redact } from '@/lib/redact/redact';
 import { AuthEntity } from '@/models/entities/auth_entity';
 import { platformOf } from '@/platform/platform';
 import { instanceOf, lazyRoute, route, type AppRoute } from '@/services/navigation/app_route';
@@ -27,7 +28,7 @@ const routes = {
   '/prayer_calendar_screen': lazyRoute(() => import('@/features/prayer_calendar/screens/prayer_calendar_screen'), (m) => <m.PrayerCalendarScreen />),
   '/main_screen': route(() => <MainScreen />),
   '/zemvra_screen': lazyRoute(() => import('@/features/zemvra/screens/zemvra_screen'), (m) => <m.ZemvraScreen />),
-  '/mosque_screen': lazyRoute(() => import('@/features/mosque/screens/mosque_screen'), (m) => <m.MosqueScreen />),
+  '/mosque_screen': lazyRoute(() => import('@/features/mosque/screens/mosque_screen'), (m) => <m.MosqueScreen />, { launch: true }),
 };
 
 export type AppRoutes = typeof routes;
@@ -45,7 +46,7 @@ function initialLocation(): string {
 }
 
 function recordPageError(error: unknown): void {
-  console.error('page failed:', error);
+  console.error('page failed:', redact(error));
   try {
     void platformOf('crashReporting')
       .recordError(error, { fatal: false, reason: 'page' })
