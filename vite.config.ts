@@ -1,10 +1,30 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
-import { serviceWorker } from './scripts/service_worker_plugin.ts';
+
+/** What the service worker precaches: every kind of file the build holds, `.env.master` included. */
+export const precachePatterns = ['**/*.{js,css,html,wasm,woff2,svg,png,gif,jpg,webp,json,webmanifest,db}', '.env.master'];
 
 export default defineConfig({
-  plugins: [react(), serviceWorker()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/service_worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: precachePatterns,
+        // The database, the SQLite engine and the pictures start the app offline whatever their size.
+        maximumFileSizeToCacheInBytes: 50 * 1024 * 1024,
+        // Hashed names carry their revision in the name.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        rollupFormat: 'iife',
+      },
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,5 +1,5 @@
 // Builds the browser-test harness pages (e2e/harness/*.html) into dist-harness/, apart from the app.
-import { defineConfig, mergeConfig } from 'vite';
+import { defineConfig, mergeConfig, type PluginOption } from 'vite';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import base from './vite.config';
@@ -7,8 +7,11 @@ import base from './vite.config';
 const root = fileURLToPath(new URL('./e2e/harness', import.meta.url));
 const pages = readdirSync(root).filter((f) => f.endsWith('.html'));
 
+// The harness pages register no service worker, so none is built for them.
+const isWorkerPlugin = (p: PluginOption) => p !== null && typeof p === 'object' && 'name' in p && p.name.startsWith('vite-plugin-pwa');
+
 export default mergeConfig(
-  { ...base, plugins: base.plugins?.filter((p) => !(p && 'name' in p && p.name === 'app-service-worker')) },
+  { ...base, plugins: base.plugins?.flat(3).filter((p) => !isWorkerPlugin(p)) },
   defineConfig({
     root,
     publicDir: fileURLToPath(new URL('./public', import.meta.url)),

@@ -1,0 +1,31 @@
+// The application's service worker: the build's files precached by revision, every navigation answered with the
+// app shell, caches of earlier versions removed on activation. Remote audio and images keep their own caches.
+// Precache look-ups use a request built from the cache key, which carries no Origin header, so a server's
+// `Vary: Origin` cannot make them miss.
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import type { PrecacheEntry } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { clientsClaim } from 'workbox-core';
+
+type ExtendableEvent = Event & { waitUntil(promise: Promise<unknown>): void };
+declare const self: {
+  __WB_MANIFEST: (PrecacheEntry | string)[];
+  skipWaiting(): Promise<void>;
+  addEventListener(type: 'activate', listener: (event: ExtendableEvent) => void): void;
+};
+
+/** Caches of the worker that came before this one. */
+const legacyCache = /^app-[0-9a-f]{16}$/;
+
+self.skipWaiting();
+clientsClaim();
+// oxlint-disable-next-line no-underscore-dangle -- the build writes the precache list under this name
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) => Promise.all(names.filter((name) => legacyCache.test(name)).map((name) => caches.delete(name)))),
+  );
+});
