@@ -11,6 +11,7 @@ import { createApp } from '../../dev-backend/app.ts';
 import type { AppOptions } from '../../dev-backend/app.ts';
 import { defaultFixturesDir } from '../../dev-backend/fixtures.ts';
 import { CustomDio } from '@/services/dio/custom_dio';
+import { withTimeLimits } from '@/services/dio/time_limits';
 import { EnvironmentService } from '@/services/extra/environment_service';
 import { MemoryCrashReporting } from '@/platform/crash_reporting/memory_crash_reporting';
 import { setPlatform } from '@/platform/platform';
@@ -93,7 +94,7 @@ export function answerWith(respond: (config: InternalAxiosRequestConfig) => Cann
 /** Back to real HTTP for clients made from now on and for the shared client. */
 export function answerOverHttp(): void {
   axios.defaults.adapter = ['xhr', 'http', 'fetch'];
-  CustomDio.dio.defaults.adapter = ['xhr', 'http', 'fetch'];
+  CustomDio.dio.defaults.adapter = withTimeLimits();
 }
 
 export const timeOut = (): Error => new AxiosError('timeout of 30000ms exceeded', AxiosError.ECONNABORTED);

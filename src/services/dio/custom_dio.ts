@@ -5,6 +5,7 @@ import { toastFunction } from '@/services/dialogs/toast_function';
 import { EnvironmentService } from '@/services/extra/environment_service';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
+import { withTimeLimits } from '@/services/dio/time_limits';
 
 export class UnsafeBaseUrlError extends Error {
   constructor(baseUrl: string) {
@@ -72,10 +73,11 @@ function addLogger(client: AxiosInstance): void {
   );
 }
 
+// 30 s for the answer to begin, then 30 s without progress (no limit on the whole request).
 function build(baseURL: string | undefined): AxiosInstance {
   return create({
     baseURL,
-    timeout: 30_000,
+    adapter: withTimeLimits(),
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
     responseType: 'json',
     validateStatus: (status) => status >= 200 && status <= 299,
