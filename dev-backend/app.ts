@@ -8,6 +8,7 @@ import { createGeocodingRoutes, createMapKeyRoutes, createNetworkLocationRoutes,
 import { ApiError } from './http.ts';
 import { createStatsRoutes } from './stats_routes.ts';
 import { createTelegramBot } from './telegram_bot.ts';
+import { createTileRoutes } from './tiles.ts';
 import { createUserRoutes } from './user_routes.ts';
 import type { StoredFile } from './user_routes.ts';
 
@@ -50,6 +51,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route('/ipapi', createNetworkLocationRoutes(fixtures.places));
   app.route('/places', createPlacesRoutes(fixtures.places));
   app.route('/telegram/bot', createTelegramBot(accounts));
+  app.route('/tiles', createTileRoutes());
   app.route('/', createFileRoutes(fixtures, avatars));
 
   app.notFound((c) => c.json({ message: 'Not found' }, 404));

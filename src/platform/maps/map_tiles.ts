@@ -1,5 +1,5 @@
 // Tile addresses are build settings ({z}/{x}/{y} templates); the defaults point at the development
-// backend, which may serve none: the map then draws its markers and lines on a blank ground.
+// backend's stand-in tiles. Without tiles the map still draws its markers and lines on a blank ground.
 import { MapType } from '@/platform/maps/maps';
 
 const devBackend = 'http://127.0.0.1:8787';
