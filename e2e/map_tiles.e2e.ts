@@ -32,8 +32,7 @@ test('the prayer-direction map lays satellite tiles under its line', async ({ pa
 
 test('the nearby-mosques map lays street tiles', async ({ page }) => {
   const failed = failedTiles(page);
-  await page.goto('http://127.0.0.1:4174/app.html?push=/mosque_screen');
-  await pastSplash(page);
+  await page.goto('/mosque_screen');
   const tile = page.getByTestId('map').locator('img.leaflet-tile-loaded').first();
   await expect(tile).toBeVisible();
   expect(await tile.getAttribute('src')).toContain('/tiles/street/');
