@@ -1,6 +1,4 @@
 import type { NamesModel } from '@/models/models/names_model';
-import type { VerseModel } from '@/models/models/verse_model';
-import { BuildSettings } from '@/services/extra/build_settings';
 
 // Elements that start a line of their own.
 const blocks = new Set([
@@ -42,21 +40,7 @@ export function plainTextOfHtml(html: string | null | undefined): string {
   return lines.join('\n');
 }
 
-/** A number left-padded with "0" to three digits; an absent one counts as 0. */
-export function podStart(value: number | null | undefined): string {
-  return String(value ?? 0).padStart(3, '0');
-}
-
-/** The recitation of one verse: sura 2, verse 255 is the base followed by "002255.mp3". */
-export function audioPath(verse: VerseModel): string {
-  return `${BuildSettings.verseAudioBaseUrl}${podStart(verse.suraId)}${podStart(verse.verseNumber)}.mp3`;
-}
-
 const text = (value: string | number | null | undefined) => (value === null || value === undefined ? '' : String(value));
-
-export function verseShareText(verse: VerseModel): string {
-  return `${text(verse.verseArabic)}\n\n${text(verse.verseNumber)}.${text(verse.text)}\n\n${text(verse.meaning)}`;
-}
 
 export function nameShareText(name: NamesModel): string {
   return [name.nameArabic, name.title, name.translation, name.description].map(text).join('\n\n');

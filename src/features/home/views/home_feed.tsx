@@ -6,7 +6,7 @@ import { HomeFetchAllTapes, HomeUpdateNews } from '@/features/home/bloc/home_eve
 import type { HomeState } from '@/features/home/bloc/home_state';
 import { openRoute } from '@/features/home/open_route';
 import { DiaryShimmer } from '@/features/home/views/diary_shimmer';
-import { audioPath, joined, nameShareText, plainTextOfHtml, verseShareText } from '@/features/home/views/feed_texts';
+import { joined, nameShareText, plainTextOfHtml } from '@/features/home/views/feed_texts';
 import { HomeCustomItem } from '@/features/home/views/home_custom_item';
 import { HomeDailyScience } from '@/features/home/views/home_daily_science';
 import styles from '@/features/home/views/home_feed.module.css';
@@ -17,6 +17,8 @@ import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status'
 import { ShareType } from '@/services/enums/share_type';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { LauncherUtils } from '@/services/functions/launcher_utils';
+import { verseAudioUrl } from '@/utils/verse_audio';
+import { verseShareText } from '@/utils/verse_share_text';
 
 function open(route: string, item: string): void {
   void openRoute(route);
@@ -83,7 +85,7 @@ export function HomeFeed({ state }: { state: HomeState }) {
             subtitle={joined(verse.suraId, ' : ', verse.verseNumber)}
             title={verse.meaning}
             body={verse.verseArabic}
-            audioUrl={audioPath(verse)}
+            audioUrl={verseAudioUrl(verse.suraId, verse.verseNumber)}
             onTap={() => open('/quran_screen', 'quron')}
             onShare={() => void share(ShareType.quran, 'quron', verseShareText(verse))}
           />
