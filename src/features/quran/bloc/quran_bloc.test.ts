@@ -1,7 +1,6 @@
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AuthRepository } from '@/data/auth/auth_repository';
-import { QuranRepository } from '@/data/quran/quran_repository';
 import { answerWith, answerOverHttp, withContentBackend } from '@/data/test_backend';
 import { UserRepository } from '@/data/user/user_repository';
 import { VerseRepository } from '@/data/verse/verse_repository';

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CustomCircle } from '@/features/components/buttons/custom_circle';
+import { CustomCirclePlay } from '@/features/components/buttons/custom_circle_play';
+import { CustomSvg } from '@/features/components/images/custom_svg';
+import styles from '@/features/verse/views/verse_widget.module.css';
+import type { VerseSettingsEntity } from '@/models/entities/verse_settings_entity';
+import type { VerseModel } from '@/models/models/verse_model';
+import { ShareType } from '@/services/enums/share_type';
+import { AmplitudeService } from '@/services/extra/amplitude_service';
+import { LauncherUtils } from '@/services/functions/launcher_utils';
+import { verseAudioUrl } from '@/utils/verse_audio';
+import { verseShareText } from '@/utils/verse_share_text';
+
+interface Props {
+  verse: VerseModel;
+  settings?: VerseSettingsEntity | null;
+  /** Called with 1 to set the mark, 0 to clear it. */
+  onRead: (isRead: number) => void;
+  onBookmark: (isSaved: number) => void;
+}
+
+const logAction = (type: string) => void AmplitudeService.logEvent('OyatAction', { eventProperties: { type } });
+
+/** One verse: its Arabic, reading and meaning as the settings show them, and an action row behind the strip. */
+export function VerseWidget({ verse, settings, onRead, onBookmark }: Props) {
+  const { t } = useTranslation();
+  const [isExpanded, setExpanded] = useState(false);
+  const arabicScale = settings?.arabicFontSize ?? 1;
+  const textScale = settings?.textFontSize ?? 1;
+  const isRead = verse.isRead === 1;
+  const isSaved = verse.isSaved === 1;
+
+  const expand = () => {
+    const next = !isExpanded;
+    setExpanded(next);
+    void AmplitudeService.logEvent('OyatCardAction', { eventProperties: { type: next ? 'ochildi' : 'yopildi' } });
+  };
+
+  const share = async () => {
+    await LauncherUtils.shareFunction(ShareType.quran, verseShareText(verse));
+    logAction('shared');
+  };
+
+  return (
+    <article className={styles.card} data-testid="verse-card" data-verse-id={verse.verseId ?? undefined} data-read={isRead || undefined}>
+      {isRead && <div className={styles.readBar} data-testid="verse-read-bar" />}
+      <div className={styles.texts}>
+        {(settings?.isShowArabic ?? true) && (
+          <p className={styles.arabic} lang="ar" dir="rtl" style={{ fontSize: 32 * arabicScale }}>
+            {verse.verseArabic ?? ''}
+          </p>
+        )}
+        {(settings?.isShowRead ?? true) && (
+          <p className={styles.reading} style={{ fontSize: 18 * textScale }}>{`${verse.verseNumber ?? ''}. ${verse.text ?? ''}`}</p>
+        )}
+        {(settings?.isShowTranslate ?? true) && (
+          <p className={styles.meaning} style={{ fontSize: 14 * textScale }}>
+            {verse.meaning ?? ''}
+          </p>
+        )}
+      </div>
+      {isExpanded && (
+        <>
+          <hr className={styles.divider} />
+          <div className={styles.actions}>
+            <CustomCircle
+              isActive={isRead}
+              svgPath="assets/icons/check.svg"
+              label={t('oqildi_deb_belgilash')}
+              onTap={() => {
+                onRead(isRead ? 0 : 1);
+                logAction('markedasread');
+              }}
+            />
+            <CustomCircle
+              isActive={isSaved}
+              svgPath="assets/icons/bookmark.svg"
+              label={t('tanlanganlarga_qoshish')}
+              onTap={() => {
+                onBookmark(isSaved ? 0 : 1);
+                logAction('saved');
+              }}
+            />
+            <CustomCircle svgPath="assets/icons/icons/share.svg" label={t('ulashish')} onTap={() => void share()} />
+            <CustomCirclePlay eventName="OyatAction" audioUrl={verseAudioUrl(verse.suraNumber, verse.verseNumber)} size={32} iconSize={20} />
+          </div>
+        </>
+      )}
+      <button type="button" className={styles.expand} aria-expanded={isExpanded} aria-label={t('amallarni_korsatish')} onClick={expand}>
+        <CustomSvg
+          className={isExpanded ? styles.up : undefined}
+          path="assets/icons/arrow_down.svg"
+          size={16}
+          color="var(--verse-expand-icon-color)"
+        />
+      </button>
+    </article>
+  );
+}
