@@ -1,0 +1,126 @@
+import { useCallback, useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { useBackGuard } from '@/lib/navigator/route_status';
+import { useTextController } from '@/features/components/form/text_controller';
+import { LoadingView } from '@/features/components/views/loading_view';
+import { NetworkError } from '@/features/components/views/network_error';
+import { VerseBloc } from '@/features/verse/bloc/verse_bloc';
+import {
+  VerseChangeSearchButton,
+  VerseChangeSettings,
+  VerseFetchByJuzNumber,
+  VerseFetchBySuraId,
+  VerseLastReadSaved,
+  VerseOnBookmark,
+  VerseOnChangeSearch,
+  VerseOnRead,
+} from '@/features/verse/bloc/verse_event';
+import styles from '@/features/verse/screens/verse_screen.module.css';
+import { InViewNotifierList, InViewNotifierWidget } from '@/features/verse/views/in_view_notifier_list';
+import { VerseAppBar } from '@/features/verse/views/verse_app_bar';
+import { VerseSettings } from '@/features/verse/views/verse_settings';
+import { VerseWidget } from '@/features/verse/views/verse_widget';
+import type { VerseEntity } from '@/models/entities/verse_entity';
+import type { VerseSettingsEntity } from '@/models/entities/verse_settings_entity';
+import type { VerseModel } from '@/models/models/verse_model';
+import { showCustomBottomSheet } from '@/services/dialogs/custom_bottom_sheet';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+
+/** The card crossing the line nine tenths of the way down is the one being read. */
+const readingLine = (deltaTop: number, deltaBottom: number, viewport: number) => deltaTop < 0.9 * viewport && 0.9 * viewport < deltaBottom;
+
+/** The verse reader of "/verse_screen": one sura or juz. */
+export function VerseScreen({ verse }: { verse: VerseEntity }) {
+  return (
+    <BlocProvider create={() => new VerseBloc()}>
+      <VerseView entity={verse} />
+    </BlocProvider>
+  );
+}
+
+function VerseView({ entity }: { entity: VerseEntity }) {
+  const { i18n } = useTranslation();
+  const bloc = useBloc(VerseBloc);
+  const state = useBlocState(VerseBloc);
+  const searchController = useTextController();
+
+  const open = useCallback(() => {
+    const language = i18n.language;
+    bloc.add(entity.isJuz ? new VerseFetchByJuzNumber(entity, language) : new VerseFetchBySuraId(entity, language));
+  }, [bloc, entity, i18n]);
+  useEffect(open, [open]);
+
+  const toggleSearch = () => bloc.add(new VerseChangeSearchButton());
+  // With the search open, back closes it and stays on the page.
+  useBackGuard(
+    state.isSearch
+      ? () => {
+          toggleSearch();
+          return true;
+        }
+      : null,
+  );
+
+  const openSettings = () =>
+    void showCustomBottomSheet(<VerseSettings settings={state.settings} onChanged={(s) => bloc.add(new VerseChangeSettings(s))} />);
+
+  let body;
+  if (state.formzStatus === FormzSubmissionStatus.inProgress) body = <LoadingView />;
+  else if (state.formzStatus === FormzSubmissionStatus.failure) body = <NetworkError onRetry={(online) => online && open()} />;
+  else body = <VerseList verses={state.verses} settings={state.settings} initialIndex={state.isScroll ? state.savedIndex : 0} />;
+
+  return (
+    <div className={styles.screen} data-testid="verse-screen">
+      <VerseAppBar
+        isSearch={state.isSearch}
+        title={entity.title ?? ''}
+        controller={searchController}
+        onSearchTap={toggleSearch}
+        onSettingsTap={openSettings}
+        onSearchChanged={(text) => bloc.add(new VerseOnChangeSearch(text))}
+      />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+interface ListProps {
+  verses: readonly VerseModel[];
+  settings: VerseSettingsEntity | null;
+  initialIndex: number;
+}
+
+function VerseList({ verses, settings, initialIndex }: ListProps) {
+  return (
+    <InViewNotifierList
+      className={styles.list}
+      itemCount={verses.length}
+      inViewCondition={readingLine}
+      initialIndex={Math.min(initialIndex, Math.max(0, verses.length - 1))}
+      padding={{ top: 12 }}
+      itemKey={(i) => verses[i]?.verseId ?? String(i)}
+      itemBuilder={(i) => (
+        <InViewNotifierWidget id={String(i)} builder={(isInView) => <VerseItem verse={verses[i]} settings={settings} isInView={isInView} />} />
+      )}
+    />
+  );
+}
+
+function VerseItem({ verse, settings, isInView }: { verse: VerseModel; settings: VerseSettingsEntity | null; isInView: boolean }) {
+  const bloc = useBloc(VerseBloc);
+  const verseId = verse.verseId ?? '';
+  useEffect(() => {
+    if (isInView) bloc.add(new VerseLastReadSaved(verseId));
+  }, [bloc, verseId, isInView]);
+  return (
+    <div className={styles.item}>
+      <VerseWidget
+        verse={verse}
+        settings={settings}
+        onRead={(isRead) => bloc.add(new VerseOnRead(verseId, isRead))}
+        onBookmark={(isSaved) => bloc.add(new VerseOnBookmark(verseId, isSaved))}
+      />
+    </div>
+  );
+}
