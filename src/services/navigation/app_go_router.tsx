@@ -4,6 +4,7 @@ import { PageErrorView } from '@/features/components/views/page_error_view';
 import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { redact } from '@/lib/redact/redact';
 import { AuthEntity } from '@/models/entities/auth_entity';
+import { VerseEntity } from '@/models/entities/verse_entity';
 import { platformOf } from '@/platform/platform';
 import { instanceOf, lazyRoute, route, type AppRoute } from '@/services/navigation/app_route';
 import { NavigationService } from '@/services/navigation/navigation_service';
@@ -29,6 +30,12 @@ const routes = {
   '/main_screen': route(() => <MainScreen />),
   '/zemvra_screen': lazyRoute(() => import('@/features/zemvra/screens/zemvra_screen'), (m) => <m.ZemvraScreen />),
   '/mosque_screen': lazyRoute(() => import('@/features/mosque/screens/mosque_screen'), (m) => <m.MosqueScreen />, { launch: true }),
+  '/quran_screen': lazyRoute(() => import('@/features/quran/screens/quran_screen'), (m) => <m.QuranScreen />),
+  '/verse_screen': lazyRoute(
+    () => import('@/features/verse/screens/verse_screen'),
+    (m, verse: VerseEntity) => <m.VerseScreen verse={verse} />,
+    { accepts: instanceOf(VerseEntity) },
+  ),
 };
 
 export type AppRoutes = typeof routes;

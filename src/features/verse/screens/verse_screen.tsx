@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
-import { useBackGuard } from '@/lib/navigator/route_status';
+import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
 import { useTextController } from '@/features/components/form/text_controller';
 import { LoadingView } from '@/features/components/views/loading_view';
 import { NetworkError } from '@/features/components/views/network_error';
@@ -53,14 +53,7 @@ function VerseView({ entity }: { entity: VerseEntity }) {
 
   const toggleSearch = () => bloc.add(new VerseChangeSearchButton());
   // With the search open, back closes it and stays on the page.
-  useBackGuard(
-    state.isSearch
-      ? () => {
-          toggleSearch();
-          return true;
-        }
-      : null,
-  );
+  useLocalHistoryEntry(state.isSearch, toggleSearch);
 
   const openSettings = () =>
     void showCustomBottomSheet(<VerseSettings settings={state.settings} onChanged={(s) => bloc.add(new VerseChangeSettings(s))} />);
@@ -92,6 +85,7 @@ interface ListProps {
 }
 
 function VerseList({ verses, settings, initialIndex }: ListProps) {
+  const item = useCallback((i: number) => <TrackedVerse index={i} verse={verses[i]} settings={settings} />, [verses, settings]);
   return (
     <InViewNotifierList
       className={styles.list}
@@ -100,11 +94,15 @@ function VerseList({ verses, settings, initialIndex }: ListProps) {
       initialIndex={Math.min(initialIndex, Math.max(0, verses.length - 1))}
       padding={{ top: 12 }}
       itemKey={(i) => verses[i]?.verseId ?? String(i)}
-      itemBuilder={(i) => (
-        <InViewNotifierWidget id={String(i)} builder={(isInView) => <VerseItem verse={verses[i]} settings={settings} isInView={isInView} />} />
-      )}
+      itemBuilder={item}
     />
   );
+}
+
+/** Item i of the list, tracked under the id i. */
+function TrackedVerse({ index, verse, settings }: { index: number; verse: VerseModel; settings: VerseSettingsEntity | null }) {
+  const item = useCallback((isInView: boolean) => <VerseItem verse={verse} settings={settings} isInView={isInView} />, [verse, settings]);
+  return <InViewNotifierWidget id={String(index)} builder={item} />;
 }
 
 function VerseItem({ verse, settings, isInView }: { verse: VerseModel; settings: VerseSettingsEntity | null; isInView: boolean }) {

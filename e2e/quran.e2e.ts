@@ -1,0 +1,172 @@
+// The Quran from the home screen's tile, against the development backend's whole Quran: the sura,
+// juz and saved tabs, the reader with its marks, search, settings, last-read position and
+// recitation, and a sura opened again offline from the database.
+import { expect, test, type Page } from '@playwright/test';
+import config from '../playwright.config';
+import { pastSplash, seedSignedIn } from './signed_in';
+
+test.use({
+  locale: 'en-US',
+  timezoneId: 'Asia/Tashkent',
+  launchOptions: {
+    ...config.use?.launchOptions,
+    args: [...(config.use?.launchOptions?.args ?? []), '--autoplay-policy=no-user-gesture-required'],
+  },
+});
+
+test.beforeEach(({ page }) =>
+  seedSignedIn(page, { token: 'e2e-token', user: { user_location: '41.2995, 69.2401', user_region: 'Tashkent', user_country_code: 'UZ' }, stored: { locale: 'en' } }),
+);
+
+async function openQuran(page: Page) {
+  await page.goto('/');
+  await pastSplash(page);
+  await page.getByRole('button', { name: 'The Holy Quran' }).first().click();
+  await expect(page.getByTestId('quran-screen')).toBeVisible();
+}
+
+const reader = (page: Page) => page.getByTestId('verse-screen');
+const scroller = (page: Page) => reader(page).locator('[data-virtuoso-scroller]');
+const card = (page: Page, verseId: string) => reader(page).locator(`[data-verse-id="${verseId}"]`);
+
+/** Scrolls the reader from top to bottom, collecting the verse ids in the order they were drawn. */
+async function readThrough(page: Page): Promise<string[]> {
+  const ids: string[] = [];
+  for (;;) {
+    const { drawn, atEnd } = await scroller(page).evaluate((el) => {
+      const drawn = [...el.querySelectorAll('[data-verse-id]')].map((e) => e.getAttribute('data-verse-id')!);
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollBy(0, el.clientHeight / 2);
+      return { drawn, atEnd };
+    });
+    for (const id of drawn) if (!ids.includes(id)) ids.push(id);
+    if (atEnd) return ids;
+    await page.waitForTimeout(30);
+  }
+}
+
+test.describe('the Quran', () => {
+  test('suras and juz open in reading order; marks, search, settings and the last-read position', async ({ page }) => {
+    await openQuran(page);
+    const suras = page.getByTestId('sura-card');
+    await expect(suras).toHaveCount(114);
+    await expect(suras.first()).toContainText('Al-Fatihah');
+    await expect(suras.first()).toContainText('Meccan, 7 verses');
+    await expect(suras.nth(1)).toContainText('Medinan, 286 verses');
+    await expect(page.getByTestId('last-verse-read')).toHaveCount(0);
+
+    // Juz 1 begins with al-Fatiha, then al-Baqara up to 2:141.
+    await page.getByRole('tab', { name: 'Juz' }).click();
+    await page.getByTestId('juz-card').first().click();
+    await expect(reader(page).getByRole('heading')).toHaveText('1 - Juz');
+    const juz = await readThrough(page);
+    expect(juz.slice(0, 9)).toEqual(['1001', '1002', '1003', '1004', '1005', '1006', '1007', '2001', '2002']);
+    expect([juz.length, juz.at(-1)]).toEqual([148, '2141']);
+    await page.goBack();
+
+    await page.getByRole('tab', { name: 'Suras' }).click();
+    await suras.nth(1).click();
+    await expect(reader(page).getByRole('heading')).toHaveText('Al-Baqarah');
+    await expect(card(page, '2001')).toBeVisible();
+
+    // Mark 2:1 read and bookmark 2:2.
+    await card(page, '2001').getByRole('button', { name: 'Show actions' }).click();
+    await card(page, '2001').getByRole('button', { name: 'Mark as read' }).click();
+    await expect(card(page, '2001').getByTestId('verse-read-bar')).toBeVisible();
+    await card(page, '2002').getByRole('button', { name: 'Show actions' }).click();
+    await card(page, '2002').getByRole('button', { name: 'Save' }).click();
+    await expect(card(page, '2002').getByRole('button', { name: 'Save' })).toHaveCSS('background-color', 'rgb(10, 157, 78)');
+
+    // Search: only verses whose reading or meaning has the word; back closes the search, not the reader.
+    await reader(page).getByRole('button', { name: 'Search' }).click();
+    await reader(page).getByPlaceholder('Search').fill('COW');
+    await expect(reader(page).getByTestId('verse-card').first()).toContainText(/cow/i);
+    const found = await reader(page).getByTestId('verse-card').allTextContents();
+    expect(found.every((text) => /cow/i.test(text))).toBe(true);
+    await page.goBack();
+    await expect(reader(page).getByPlaceholder('Search')).toHaveCount(0);
+    await expect(reader(page).getByRole('heading')).toHaveText('Al-Baqarah');
+    await reader(page).getByRole('button', { name: 'Search' }).click();
+    await reader(page).getByPlaceholder('Search').fill('');
+    await reader(page).getByRole('button', { name: 'Back' }).click();
+
+    // Settings: both scales, then the show switches down to the last one, which stays on.
+    await reader(page).getByRole('button', { name: 'Settings' }).click();
+    const sheet = page.getByTestId('verse-settings');
+    await sheet.getByRole('slider', { name: 'Quran text size' }).fill('1.5');
+    await sheet.getByRole('slider', { name: 'Text size', exact: true }).fill('0.5');
+    const first = card(page, '2001');
+    await expect(first.locator('p[lang="ar"]')).toHaveCSS('font-size', '48px');
+    await expect(first.locator('p').nth(1)).toHaveCSS('font-size', '9px');
+    await sheet.getByRole('tab', { name: 'Show' }).click();
+    await sheet.getByRole('switch', { name: 'Arabic text' }).click();
+    await sheet.getByRole('switch', { name: 'Reading' }).click();
+    const meaning = sheet.getByRole('switch', { name: 'Translation of the meanings' });
+    await meaning.click();
+    await expect(page.getByText("Barcha ko'rinishlarni o'chirib bo'lmaydi")).toBeVisible();
+    await expect(meaning).toHaveAttribute('aria-checked', 'true');
+    await expect(first.locator('p')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+
+    // Read on to 2:20, leave, and come back on the continue card.
+    await scroller(page).evaluate((el) => el.scrollBy(0, 400));
+    for (let i = 0; i < 40 && !(await card(page, '2020').isVisible()); i++) await scroller(page).evaluate((el) => el.scrollBy(0, 150));
+    await card(page, '2020').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await scroller(page).evaluate((el) => el.scrollBy(0, -(el.clientHeight * 0.4)));
+    await page.waitForTimeout(200);
+    await reader(page).getByRole('button', { name: 'Back' }).click();
+    const resume = page.getByTestId('last-verse-read');
+    await expect(resume).toContainText(/Al-Baqarah 2:\d+/);
+    const reached = Number((await resume.textContent())!.match(/2:(\d+)/)![1]);
+    expect(reached).toBeGreaterThanOrEqual(15);
+    await resume.click();
+    await expect(reader(page).getByRole('heading')).toHaveText('Al-Baqarah');
+    await expect(card(page, String(2000 + reached))).toBeInViewport();
+    // Every text shows again at the next opening, at the stored scales.
+    await expect(card(page, String(2000 + reached)).locator('p[lang="ar"]')).toHaveCSS('font-size', '48px');
+  });
+
+  test('a verse plays its recitation, and the saved tab lists the bookmark and unbookmarks it', async ({ page }) => {
+    await openQuran(page);
+    await page.getByTestId('sura-card').first().click();
+    const verse = card(page, '1001');
+    await verse.getByRole('button', { name: 'Show actions' }).click();
+    const audio = page.waitForResponse((r) => r.url().endsWith('/001001.mp3') && r.ok());
+    await verse.getByRole('button', { name: 'Play' }).click();
+    await audio;
+    await expect(verse.getByRole('button', { name: 'Pause' })).toBeVisible();
+    await verse.getByRole('button', { name: 'Save' }).click();
+    await reader(page).getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('tab', { name: 'Saved' }).click();
+    const saved = page.getByTestId('verse-card');
+    await expect(saved).toHaveCount(1);
+    await expect(saved).toHaveAttribute('data-verse-id', '1001');
+    await saved.getByRole('button', { name: 'Show actions' }).click();
+    await saved.getByRole('button', { name: 'Save' }).click();
+    await expect(saved).toHaveCount(0);
+    await expect(page.getByText('Nothing saved yet')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue reading' }).click();
+    await expect(page.getByTestId('sura-card')).toHaveCount(114);
+  });
+
+  test('a sura read once opens again offline from the database without a request', async ({ page }) => {
+    await openQuran(page);
+    await page.getByTestId('sura-card').nth(1).click();
+    await expect(card(page, '2001')).toBeVisible();
+
+    const requests: string[] = [];
+    await page.route('http://127.0.0.1:8787/api/v1/**', (route) => {
+      requests.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    await page.reload();
+    await pastSplash(page);
+    requests.length = 0;
+    await page.getByRole('button', { name: 'The Holy Quran' }).first().click();
+    await page.getByTestId('sura-card').nth(1).click();
+    await expect(card(page, '2001')).toBeVisible();
+    expect(requests.filter((url) => /\/quran\/|\/verses\//.test(url))).toEqual([]);
+  });
+});
