@@ -24,7 +24,8 @@ export default defineConfig({
       command: `npx tsx dev-backend/main.ts`,
       url: `http://127.0.0.1:${backendPort}/api/v1/versions/list`,
       reuseExistingServer: !process.env.CI,
-      env: { DEV_BACKEND_PORT: String(backendPort) },
+      // Browser tests know the sign-in bot's code in advance.
+      env: { DEV_BACKEND_PORT: String(backendPort), DEV_BACKEND_TELEGRAM_CODE: '246810' },
     },
     {
       command: 'npx vite preview --host 127.0.0.1 --port 4173 --strictPort',

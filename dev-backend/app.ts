@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { Accounts } from './accounts.ts';
 import { createContentRoutes } from './content_routes.ts';
@@ -8,6 +9,7 @@ import { createGeocodingRoutes, createMapKeyRoutes, createNetworkLocationRoutes,
 import { ApiError } from './http.ts';
 import { createStatsRoutes } from './stats_routes.ts';
 import { createTelegramBot } from './telegram_bot.ts';
+import type { TelegramBotOptions } from './telegram_bot.ts';
 import { createTileRoutes } from './tiles.ts';
 import { createUserRoutes } from './user_routes.ts';
 import type { StoredFile } from './user_routes.ts';
@@ -17,7 +19,13 @@ export type AppOptions = {
   fixturesDir?: string;
   /** The clock that picks the daily feed and dates new accounts. */
   now?: () => Date;
+  /** How the sign-in bot's codes are made and where they go (the console by default). */
+  telegram?: TelegramBotOptions;
 };
+
+/** Largest request body taken; the avatar upload has its own, larger limit. */
+export const bodyMaxBytes = 1024 * 1024;
+const avatarPath = '/api/v1/user/edit/avatar/';
 
 /** Any loopback origin may call from a browser. */
 function loopbackOrigin(origin: string): string | null {
@@ -42,6 +50,8 @@ export function createApp(options: AppOptions = {}): Hono {
     allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowHeaders: ['Content-Type', 'token', 'Range'],
   }));
+  const limited = bodyLimit({ maxSize: bodyMaxBytes, onError: () => { throw new ApiError(413, 'Request body too large'); } });
+  app.use('*', (c, next) => (c.req.path.startsWith(avatarPath) ? next() : limited(c, next)));
 
   app.route('/api/v1', createUserRoutes(accounts, avatars, now));
   app.route('/api/v1/user/stats', createStatsRoutes(accounts));
@@ -50,7 +60,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route('/geoapify', createGeocodingRoutes(fixtures.places));
   app.route('/ipapi', createNetworkLocationRoutes(fixtures.places));
   app.route('/places', createPlacesRoutes(fixtures.places));
-  app.route('/telegram/bot', createTelegramBot(accounts));
+  app.route('/telegram/bot', createTelegramBot(accounts, options.telegram));
   app.route('/tiles', createTileRoutes());
   app.route('/', createFileRoutes(fixtures, avatars));
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { createApp } from './app.ts';
+import { bodyMaxBytes, createApp } from './app.ts';
 import { client } from './test_client.ts';
 
 const firstRun = { user_signin_method: 'temporary', user_name: 'Ali', user_gender: 'Erkak', user_token: 'device-1', notification: true };
@@ -83,19 +83,98 @@ describe('accounts', () => {
     expect((await upload([...new TextEncoder().encode('<svg onload="x()"/>')], 'me.svg')).status).toBe(400);
   });
 
-  it('moves a device to the phone account the bot links it to', async () => {
-    const app = createApp();
+  it("answers the token look-up only for the caller's own device token", async () => {
+    const { call, token } = await registered();
+    const other = await call('POST', '/api/v1/user/register/temporaryuser', { ...firstRun, user_token: 'device-9' });
+    expect(await call('GET', '/api/v1/user/token/device-9', undefined, token)).toEqual({ status: 404, json: { message: 'User not found' } });
+    expect(await call('GET', '/api/v1/user/token/nobody-has-this', undefined, token)).toEqual({ status: 404, json: { message: 'User not found' } });
+    expect((await call('GET', '/api/v1/user/token/device-9', undefined, other.json.token)).json.data.user_id).toBe(other.json.data.user_id);
+  });
+});
+
+describe('sign-in bot', () => {
+  const ownerPhone = '+998905555555';
+
+  /** A phone account on device-0, a temporary one on device-1, and the bot's codes as it sends them. */
+  async function twoDevices(options: { now?: () => number } = {}) {
+    const codes: { phone: string; code: string }[] = [];
+    const app = createApp({ telegram: { deliver: (phone, code) => void codes.push({ phone, code }), ...options } });
     const call = client(app);
     const owner = await call('POST', '/api/v1/user/register/temporaryuser', { ...firstRun, user_token: 'device-0' });
-    await call('PUT', '/api/v1/user/edit/contact', { user_id: owner.json.data.user_id, user_phone_number: '+998905555555', user_password: 'p' }, owner.json.token);
+    await call('PUT', '/api/v1/user/edit/contact', { user_id: owner.json.data.user_id, user_phone_number: ownerPhone, user_password: 'p' }, owner.json.token);
     const device = await call('POST', '/api/v1/user/register/temporaryuser', firstRun);
+    const bot = (form: Record<string, string>) => app.request('/telegram/bot', { method: 'POST', body: new URLSearchParams(form) });
+    const lookUp = async () => (await call('GET', '/api/v1/user/token/device-1', undefined, device.json.token)).json.data;
+    return { call, codes, owner, device, bot, lookUp };
+  }
 
-    const link = new URLSearchParams({ start: 'device-1', phone: '+998905555555' });
-    expect((await app.request('/telegram/bot', { method: 'POST', body: link })).status).toBe(200);
+  it('moves a device to the phone account it links only after the code sent to that phone comes back', async () => {
+    const { call, codes, owner, device, bot, lookUp } = await twoDevices();
+    const asked = await bot({ start: 'device-1', phone: ownerPhone });
+    expect(asked.status).toBe(200);
+    expect(await asked.text()).not.toContain(codes[0].code);
+    expect(codes).toEqual([{ phone: ownerPhone, code: expect.stringMatching(/^\d{6}$/) }]);
+    expect(await lookUp()).toMatchObject({ user_id: device.json.data.user_id, user_phone_number: null });
 
-    const found = await call('GET', '/api/v1/user/token/device-1', undefined, device.json.token);
-    expect(found.json.data).toMatchObject({ user_id: owner.json.data.user_id, user_phone_number: '+998905555555' });
-    const stats = await call('GET', `/api/v1/user/stats/${owner.json.data.user_id}`, undefined, device.json.token);
-    expect(stats.status).toBe(200);
+    expect((await bot({ start: 'device-1', phone: ownerPhone, code: codes[0].code })).status).toBe(200);
+    expect(await lookUp()).toMatchObject({ user_id: owner.json.data.user_id, user_phone_number: ownerPhone });
+    expect((await call('GET', `/api/v1/user/stats/${owner.json.data.user_id}`, undefined, device.json.token)).status).toBe(200);
+  });
+
+  it('gives a new number to the device account once confirmed', async () => {
+    const { codes, bot, lookUp } = await twoDevices();
+    await bot({ start: 'device-1', phone: '+998901112233' });
+    await bot({ start: 'device-1', phone: '+998901112233', code: codes[0].code });
+    expect(await lookUp()).toMatchObject({ user_phone_number: '+998901112233', user_signin_method: 'telegram' });
+  });
+
+  it.each([
+    { case: 'a code for another number', form: (code: string) => ({ phone: '+998901112233', code }) },
+    { case: 'a code never asked for', form: () => ({ phone: ownerPhone, code: '000000' }), ask: false },
+  ])('refuses $case', async ({ form, ask = true }) => {
+    const { codes, bot, lookUp } = await twoDevices();
+    if (ask) await bot({ start: 'device-1', phone: ownerPhone });
+    expect((await bot({ start: 'device-1', ...form(codes[0]?.code ?? '') })).status).toBe(403);
+    expect((await lookUp()).user_phone_number).toBeNull();
+  });
+
+  it('drops a code after five wrong tries, and a code older than ten minutes', async () => {
+    let clock = 0;
+    const { codes, bot, lookUp } = await twoDevices({ now: () => clock });
+    await bot({ start: 'device-1', phone: ownerPhone });
+    const wrong = codes[0].code === '111111' ? '222222' : '111111';
+    for (let i = 0; i < 5; i++) expect((await bot({ start: 'device-1', phone: ownerPhone, code: wrong })).status).toBe(403);
+    expect((await bot({ start: 'device-1', phone: ownerPhone, code: codes[0].code })).status).toBe(403);
+
+    await bot({ start: 'device-1', phone: ownerPhone });
+    clock += 10 * 60 * 1000 + 1;
+    expect((await bot({ start: 'device-1', phone: ownerPhone, code: codes[1].code })).status).toBe(403);
+    expect((await lookUp()).user_phone_number).toBeNull();
+  });
+});
+
+describe('request size', () => {
+  const big = 'x'.repeat(bodyMaxBytes + 1);
+
+  it.each([
+    ['POST', '/api/v1/user/register/temporaryuser', { ...firstRun, user_name: big }],
+    ['PUT', '/api/v1/user/edit/name', { user_name: big, user_gender: 'Erkak' }],
+    ['POST', '/api/v1/user/stats/add', { verse_id: big }],
+  ])('%s %s with a body beyond the limit answers 413 and keeps nothing', async (method, path, body) => {
+    const { call, token, userId } = await registered();
+    const answer = await call(method, path, { user_id: userId, ...body }, token);
+    expect(answer).toEqual({ status: 413, json: { message: 'Request body too large' } });
+    expect((await call('GET', '/api/v1/user/token/device-1', undefined, token)).json.data.user_name).toBe('Ali');
+  });
+
+  it('takes an avatar larger than that limit', async () => {
+    const app = createApp();
+    const { json } = await client(app)('POST', '/api/v1/user/register/temporaryuser', firstRun);
+    const png = new Uint8Array(bodyMaxBytes * 2);
+    png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const form = new FormData();
+    form.append('photo', new File([png], 'me.png'));
+    const upload = await app.request(`/api/v1/user/edit/avatar/${json.data.user_id}`, { method: 'PUT', body: form, headers: { token: json.token } });
+    expect(upload.status).toBe(200);
   });
 });

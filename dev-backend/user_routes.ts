@@ -123,10 +123,10 @@ export function createUserRoutes(accounts: Accounts, avatars: Map<string, Stored
   app.post('//user/login/phone', login);
   app.post('/user/login/phone', login);
 
+  // Only the caller's own device token is answered; another account's is as unknown as one nobody holds.
   app.get('/user/token/:deviceToken', (c) => {
-    signedIn(c);
-    const account = accounts.byDeviceToken(c.req.param('deviceToken'));
-    if (account === undefined) throw userNotFound();
+    const account = signedIn(c);
+    if (!account.user.user_token.includes(c.req.param('deviceToken'))) throw userNotFound();
     return answer(c, account);
   });
 
