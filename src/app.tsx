@@ -1,9 +1,9 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
 import styles from '@/app.module.css';
 import { AppThemeProvider } from '@/common/theme/app_theme_provider';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { AppHolders } from '@/app_holders';
-import { platformOf } from '@/platform/platform';
+import { installedPlatform, platformOf } from '@/platform/platform';
 import { ToastHost } from '@/services/dialogs/toast_host';
 import { AppGoRouter } from '@/services/navigation/app_go_router';
 
@@ -27,6 +27,8 @@ class FrameworkErrorHook extends Component<{ children: ReactNode }, { failed: bo
 
 /** The root view: the app-wide state holders, the theme and the page stack. */
 export function MyApp() {
+  // The device's back button closes the top sheet, dialog or page; with nothing left it leaves.
+  useEffect(() => installedPlatform('hardwareBack')?.onBack(() => AppGoRouter.router.handleBack()), []);
   return (
     <FrameworkErrorHook>
       <AppHolders>

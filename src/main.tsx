@@ -2,20 +2,27 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { redact } from '@/lib/redact/redact';
 import { StartUpFailure } from '@/start_up_failure';
+import { installBrowserPlatform } from '@/platform/browser_platform';
+import { isNativeShell } from '@/platform/native_shell';
 import { appStartUpSteps } from '@/services/setup/app_start_up';
 import { runStartUp } from '@/services/setup/start_up';
 import '@/common/theme/fonts.css';
 import '@/common/theme/global.css';
 
+// The shell's layers come in a chunk of their own, fetched only inside the shell.
+const bindPlatform = isNativeShell()
+  ? () => import('@/platform/android_platform').then((m) => m.installAndroidPlatform())
+  : installBrowserPlatform;
+
 async function main() {
   const root = createRoot(document.getElementById('root')!);
   try {
-    await runStartUp(appStartUpSteps(() => root.render(<MyApp />)));
+    await runStartUp(appStartUpSteps(() => root.render(<MyApp />), bindPlatform));
   } catch (error) {
     console.error(redact(error));
     root.render(<StartUpFailure error={error} />);
   }
-  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+  if (import.meta.env.PROD && !isNativeShell() && 'serviceWorker' in navigator) {
     navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.error('service worker', error));
   }
 }

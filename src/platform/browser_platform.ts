@@ -8,7 +8,9 @@ import { BrowserCompass } from '@/platform/compass/browser_compass';
 import { BrowserConnectivity } from '@/platform/connectivity/browser_connectivity';
 import { BrowserCrashReporting } from '@/platform/crash_reporting/browser_crash_reporting';
 import { BrowserDeviceInfo } from '@/platform/device_info/browser_device_info';
+import { BrowserHardwareBack } from '@/platform/hardware_back/browser_hardware_back';
 import { BrowserLauncher } from '@/platform/launcher/browser_launcher';
+import { BrowserLifecycle } from '@/platform/lifecycle/browser_lifecycle';
 import { BrowserLocation } from '@/platform/location/browser_location';
 import { BrowserMediaSession } from '@/platform/media_session/browser_media_session';
 import { BrowserMaps } from '@/platform/maps/browser_maps';
@@ -30,7 +32,10 @@ export function installBrowserPlatform(): void {
     connectivity: new BrowserConnectivity(),
     crashReporting: new BrowserCrashReporting(),
     deviceInfo: new BrowserDeviceInfo(),
+    hardwareBack: new BrowserHardwareBack(),
+    keyValueStore: globalThis.localStorage,
     launcher: new BrowserLauncher(),
+    lifecycle: new BrowserLifecycle(),
     location: new BrowserLocation(),
     maps: new BrowserMaps(),
     mediaSession: new BrowserMediaSession(),

@@ -22,6 +22,11 @@ export function platformOf<K extends keyof Platform>(key: K): Platform[K] {
   return entry as Platform[K];
 }
 
+/** The installed implementation of one facility, or undefined where none is installed. */
+export function installedPlatform<K extends keyof Platform>(key: K): Platform[K] | undefined {
+  return current[key] as Platform[K] | undefined;
+}
+
 /** Every installed facility, read lazily. */
 export const platform: Platform = new Proxy({} as Platform, {
   get: (_, key) => platformOf(key as keyof Platform),

@@ -1,19 +1,22 @@
 import { createContext } from 'react';
+import { BrowserLifecycle } from '@/platform/lifecycle/browser_lifecycle';
+import type { Lifecycle } from '@/platform/lifecycle/lifecycle';
+import { installedPlatform } from '@/platform/platform';
 
 /** Tells when the application goes to the background (paused). */
 export interface AppLifecycle {
   onPause(listener: () => void): () => void;
 }
 
-/** In a browser, the page being hidden (another app, the home screen, a locked phone) is the pause. */
-export const browserLifecycle: AppLifecycle = {
-  onPause(listener) {
-    const changed = () => {
-      if (document.visibilityState === 'hidden') listener();
-    };
-    document.addEventListener('visibilitychange', changed);
-    return () => document.removeEventListener('visibilitychange', changed);
-  },
+const fallback = new BrowserLifecycle();
+
+function installed(): Lifecycle {
+  return installedPlatform('lifecycle') ?? fallback;
+}
+
+/** The platform's pause: the page hidden in a browser, the activity paused in the Android shell. */
+export const platformLifecycle: AppLifecycle = {
+  onPause: (listener) => installed().onPause(listener),
 };
 
-export const AppLifecycleContext = createContext<AppLifecycle>(browserLifecycle);
+export const AppLifecycleContext = createContext<AppLifecycle>(platformLifecycle);

@@ -1,4 +1,5 @@
 import { remoteAddress } from '@/platform/audio_cache/audio_cache';
+import { appStorage } from '@/platform/key_value_store/key_value_store';
 import type { AudioCache } from '@/platform/audio_cache/audio_cache';
 import { storeKey } from '@/services/local_db/db_service';
 
@@ -18,7 +19,7 @@ export class BrowserAudioCache implements AudioCache {
   readonly #downloads = new Map<string, Promise<void>>();
   readonly #storage: Storage;
 
-  constructor(storage: Storage = globalThis.localStorage) {
+  constructor(storage: Storage = appStorage()) {
     this.#storage = storage;
   }
 

@@ -1,4 +1,5 @@
 import type { i18n } from 'i18next';
+import { appStorage } from '@/platform/key_value_store/key_value_store';
 import { platformOf } from '@/platform/platform';
 import { storeKey } from '@/services/local_db/db_service';
 
@@ -21,14 +22,14 @@ export const LocalizationService = {
 
   /** The language the user chose in an earlier run, if any. */
   savedLocale(): Locale | null {
-    const saved = globalThis.localStorage?.getItem(LOCALE_STORE_KEY);
+    const saved = appStorage().getItem(LOCALE_STORE_KEY);
     return locales.find((l) => l === saved) ?? null;
   },
 
   /** Starts switching the interface language and saves the choice for the next start. */
   change(localisation: Pick<i18n, 'changeLanguage'>, code: Locale): void {
     try {
-      globalThis.localStorage?.setItem(LOCALE_STORE_KEY, code);
+      appStorage().setItem(LOCALE_STORE_KEY, code);
     } catch {
       // the switch still happens for this run
     }

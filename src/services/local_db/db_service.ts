@@ -1,3 +1,4 @@
+import { appStorage } from '@/platform/key_value_store/key_value_store';
 import type { DbEnum } from '@/services/local_db/db_enum';
 
 // Every entry of the application in localStorage carries this prefix, so clearing the store removes
@@ -45,7 +46,7 @@ async function attempt(step: () => void): Promise<boolean> {
 /** The settings store: an in-memory map loaded once and written through to localStorage. */
 export const DbService = {
   /** Loads every entry of the store; awaited at start-up before any other call. */
-  async initSharedPref(from: Storage = globalThis.localStorage): Promise<void> {
+  async initSharedPref(from: Storage = appStorage()): Promise<void> {
     const loaded = new Map<string, Stored>();
     for (let i = 0; i < from.length; i++) {
       const key = from.key(i);
