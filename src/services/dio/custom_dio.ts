@@ -5,7 +5,7 @@ import { toastFunction } from '@/services/dialogs/toast_function';
 import { EnvironmentService } from '@/services/extra/environment_service';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
-import { withTimeLimits } from '@/services/dio/time_limits';
+import { defaultTimeLimits, withTimeLimits } from '@/services/dio/time_limits';
 
 export class UnsafeBaseUrlError extends Error {
   constructor(baseUrl: string) {
@@ -54,7 +54,8 @@ export function loggedAddress(config: InternalAxiosRequestConfig): string {
 function addLogger(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     console.debug(`--> ${config.method?.toUpperCase()} ${loggedAddress(config)}`, {
-      timeout: config.timeout,
+      connectTimeout: defaultTimeLimits.connectMs,
+      receiveTimeout: defaultTimeLimits.idleMs,
       responseType: config.responseType,
     });
     return config;
