@@ -1,8 +1,8 @@
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AuthRepository } from '@/data/auth/auth_repository';
-import { answerWith, withContentBackend } from '@/data/test_backend';
-import type { Canned } from '@/data/test_backend';
+import { answerWith, withContentBackend } from '@/test_backend';
+import type { Canned } from '@/test_backend';
 import { UserRepository } from '@/data/user/user_repository';
 import { LocalDbKey, ZikrDbKey } from '@/services/enums/local_db_key';
 import { DbEnum } from '@/services/local_db/db_enum';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { AuthRepository } from '@/data/auth/auth_repository';
 import { HomeRepository } from '@/data/home/home_repository';
-import { answerWith, withContentBackend } from '@/data/test_backend';
-import type { Canned } from '@/data/test_backend';
+import { answerWith, withContentBackend } from '@/test_backend';
+import type { Canned } from '@/test_backend';
 import { TapesModel } from '@/models/models/tapes_model';
 import { LocalDbKey } from '@/services/enums/local_db_key';
 import { NamesDbService } from '@/services/local_db/names_db_service';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { MeditationRepository } from '@/data/meditation/meditation_repository';
-import { answerWith, withContentBackend } from '@/data/test_backend';
+import { answerWith, withContentBackend } from '@/test_backend';
 import { MeditationDbKey } from '@/services/enums/local_db_key';
 import { MeditationDbService } from '@/services/local_db/meditation_db_service';
 

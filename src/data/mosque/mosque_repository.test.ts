@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { MosqueRepository } from '@/data/mosque/mosque_repository';
-import { answerWith, withContentBackend } from '@/data/test_backend';
-import type { Canned } from '@/data/test_backend';
+import { answerWith, withContentBackend } from '@/test_backend';
+import type { Canned } from '@/test_backend';
 import { BuildSettings } from '@/services/extra/build_settings';
 
 withContentBackend();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { NameRepository } from '@/data/name/name_repository';
-import { answerWith, fixturesWith, withContentBackend } from '@/data/test_backend';
+import { answerWith, fixturesWith, withContentBackend } from '@/test_backend';
 import { LocalDbKey } from '@/services/enums/local_db_key';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { QuranRepository } from '@/data/quran/quran_repository';
-import { answerWith, timeOut, withContentBackend } from '@/data/test_backend';
-import type { Canned } from '@/data/test_backend';
+import { answerWith, timeOut, withContentBackend } from '@/test_backend';
+import type { Canned } from '@/test_backend';
 import { LocalDbKey } from '@/services/enums/local_db_key';
 import { NamesDbService } from '@/services/local_db/names_db_service';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AuthRepository } from '@/data/auth/auth_repository';
-import { answerOverHttp, answerWith, startBackend, timeOut, useBackendAt } from '@/data/test_backend';
-import type { Canned, TestBackend } from '@/data/test_backend';
+import { answerOverHttp, answerWith, startBackend, timeOut, useBackendAt } from '@/test_backend';
+import type { Canned, TestBackend } from '@/test_backend';
 import { UserRepository } from '@/data/user/user_repository';
 import { getUser } from '@/models/models/get_user';
 import { DbEnum } from '@/services/local_db/db_enum';

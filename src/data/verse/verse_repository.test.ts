@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { answerWith, fixturesWith, timeOut, withContentBackend } from '@/data/test_backend';
-import type { Canned } from '@/data/test_backend';
+import { answerWith, fixturesWith, timeOut, withContentBackend } from '@/test_backend';
+import type { Canned } from '@/test_backend';
 import { VerseProvider } from '@/data/verse/verse_provider';
 import { VerseRepository } from '@/data/verse/verse_repository';
 import { LocalDbKey } from '@/services/enums/local_db_key';

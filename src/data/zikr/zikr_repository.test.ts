@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { answerWith, fixturesWith, withContentBackend } from '@/data/test_backend';
+import { answerWith, fixturesWith, withContentBackend } from '@/test_backend';
 import { ZikrRepository } from '@/data/zikr/zikr_repository';
 import { ZikrCategoryModel } from '@/models/models/zikr_category_model';
 import { ZikrDbKey } from '@/services/enums/local_db_key';

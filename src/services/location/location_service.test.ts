@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { answerWith, withContentBackend } from '@/data/test_backend';
+import { answerWith, withContentBackend } from '@/test_backend';
 import { AuthEntity } from '@/models/entities/auth_entity';
 import { FakeAppSettings } from '@/platform/app_settings/fake_app_settings';
 import { FakeLocation } from '@/platform/location/fake_location';

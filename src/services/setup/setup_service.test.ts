@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { answerWith, fixturesWith, timeOut, withContentBackend } from '@/data/test_backend';
-import type { Canned } from '@/data/test_backend';
+import { answerWith, fixturesWith, timeOut, withContentBackend } from '@/test_backend';
+import type { Canned } from '@/test_backend';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 import { SetupService } from '@/services/setup/setup_service';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { answerOverHttp, answerWith, startBackend, timeOut, useBackendAt, type TestBackend } from '@/data/test_backend';
+import { answerOverHttp, answerWith, startBackend, timeOut, useBackendAt, type TestBackend } from '@/test_backend';
 import { MosqueRepository } from '@/data/mosque/mosque_repository';
 import { blocErrors } from '@/lib/bloc/bloc';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';

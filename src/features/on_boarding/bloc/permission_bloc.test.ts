@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { AxiosError } from 'axios';
 import { init } from 'i18next';
-import { answerOverHttp, answerWith, startBackend, useBackendAt, type Canned, type TestBackend } from '@/data/test_backend';
+import { answerOverHttp, answerWith, startBackend, useBackendAt, type Canned, type TestBackend } from '@/test_backend';
 import { PermissionBloc } from '@/features/on_boarding/bloc/permission_bloc';
 import { PermissionTemporaryUser } from '@/features/on_boarding/bloc/permission_event';
 import { AuthEntity } from '@/models/entities/auth_entity';

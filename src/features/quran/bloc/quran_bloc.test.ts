@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { InternalAxiosRequestConfig } from 'axios';
 import { AuthRepository } from '@/data/auth/auth_repository';
-import { answerWith, answerOverHttp, withContentBackend } from '@/data/test_backend';
+import { answerWith, answerOverHttp, withContentBackend } from '@/test_backend';
 import { UserRepository } from '@/data/user/user_repository';
 import { VerseRepository } from '@/data/verse/verse_repository';
 import { ConflictRule } from '@/lib/sqlite/sqlite';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { fixturesWith, withContentBackend } from '@/data/test_backend';
+import { fixturesWith, withContentBackend } from '@/test_backend';
 import { VerseRepository } from '@/data/verse/verse_repository';
 import { QuranRepository } from '@/data/quran/quran_repository';
 import { VerseEntity } from '@/models/entities/verse_entity';
