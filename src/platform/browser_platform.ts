@@ -20,6 +20,7 @@ import { BrowserPermissions } from '@/platform/permissions/browser_permissions';
 import { setPlatform } from '@/platform/platform';
 import { BrowserPush } from '@/platform/push/browser_push';
 import { BrowserShare } from '@/platform/share/browser_share';
+import { BrowserVibration } from '@/platform/vibration/browser_vibration';
 import { toastFunction } from '@/services/dialogs/toast_function';
 
 export function installBrowserPlatform(): void {
@@ -44,5 +45,6 @@ export function installBrowserPlatform(): void {
     permissions: new BrowserPermissions(),
     push: new BrowserPush(),
     share: new BrowserShare(() => void toastFunction(t('matn_nusxalandi'))),
+    vibration: new BrowserVibration(),
   });
 }

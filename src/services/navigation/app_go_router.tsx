@@ -6,6 +6,8 @@ import { redact } from '@/lib/redact/redact';
 import { AuthEntity } from '@/models/entities/auth_entity';
 import { VerseEntity } from '@/models/entities/verse_entity';
 import { platformOf } from '@/platform/platform';
+import { isZikrRosaryArgs, isZikrScreenArgs, type ZikrRosaryArgs, type ZikrScreenArgs } from '@/features/zikr/zikr_route_args';
+import { NamesModel } from '@/models/models/names_model';
 import { instanceOf, lazyRoute, route, type AppRoute } from '@/services/navigation/app_route';
 import { NavigationService } from '@/services/navigation/navigation_service';
 import { UnknownRouteScreen } from '@/services/navigation/unknown_route_screen';
@@ -36,6 +38,19 @@ const routes = {
     (m, verse: VerseEntity) => <m.VerseScreen verse={verse} />,
     { accepts: instanceOf(VerseEntity) },
   ),
+  '/name_screen': lazyRoute(() => import('@/features/name/screens/name_screen'), (m) => <m.NameScreen />),
+  '/rosary_screen': lazyRoute(() => import('@/features/rosary/screens/rosary_screen'), (m, name: NamesModel) => <m.RosaryScreen name={name} />, {
+    accepts: instanceOf(NamesModel),
+  }),
+  '/qazo_counter_screen': lazyRoute(() => import('@/features/qazo_counter/screens/qazo_counter_screen'), (m) => <m.QazoCounterScreen />),
+  '/zikr_category_screen': lazyRoute(() => import('@/features/zikr_category/screens/zikr_category_screen'), (m) => <m.ZikrCategoryScreen />),
+  '/zikr_screen': lazyRoute(() => import('@/features/zikr/screens/zikr_screen'), (m, map: ZikrScreenArgs) => <m.ZikrScreen map={map} />, {
+    accepts: isZikrScreenArgs,
+  }),
+  '/zikr_rosary_screen': lazyRoute(() => import('@/features/zikr_rosary/screens/zikr_rosary_screen'), (m, map: ZikrRosaryArgs) => <m.ZikrRosaryScreen map={map} />, {
+    accepts: isZikrRosaryArgs,
+  }),
+  '/electronic_rosary_screen': lazyRoute(() => import('@/features/electronic_rosary/screens/electronic_rosary_screen'), (m) => <m.ElectronicRosaryScreen />),
 };
 
 export type AppRoutes = typeof routes;

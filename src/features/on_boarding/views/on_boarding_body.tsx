@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
 import { CircularProgress } from '@/features/components/views/circular_progress';
-import { HtmlText } from '@/features/on_boarding/views/html_text';
+import { HtmlText } from '@/features/components/views/html_text';
 import { OnBoardingFrame } from '@/features/on_boarding/views/on_boarding_frame';
 import styles from '@/features/on_boarding/views/on_boarding_body.module.css';
 import { AmplitudeService } from '@/services/extra/amplitude_service';

@@ -1,0 +1,8 @@
+import { field, record } from '@/lib/record/record';
+import type { NamesModel } from '@/models/models/names_model';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+
+export class NameState extends record('NameState', {
+  formzStatus: field<FormzSubmissionStatus>(FormzSubmissionStatus.inProgress),
+  names: field<readonly NamesModel[]>([]),
+}) {}

@@ -1,0 +1,77 @@
+import { useTranslation } from 'react-i18next';
+import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { CustomAppBar } from '@/features/components/views/custom_app_bar';
+import { LoadingView } from '@/features/components/views/loading_view';
+import { NetworkError } from '@/features/components/views/network_error';
+import { NameBloc } from '@/features/name/bloc/name_bloc';
+import { NameFetchAllNames } from '@/features/name/bloc/name_event';
+import styles from '@/features/name/screens/name_screen.module.css';
+import { NameItem } from '@/features/name/views/name_item';
+import type { NamesModel } from '@/models/models/names_model';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+import { AmplitudeService } from '@/services/extra/amplitude_service';
+import { NavigationService } from '@/services/navigation/navigation_service';
+
+/** The page of "/name_screen": the 99 names with their counters. */
+export function NameScreen() {
+  const { i18n } = useTranslation();
+  const create = () => {
+    void AmplitudeService.logEvent('ismlarScreen');
+    const bloc = new NameBloc();
+    bloc.add(new NameFetchAllNames(i18n.language));
+    return bloc;
+  };
+  return (
+    <BlocProvider create={create}>
+      <NameBody />
+    </BlocProvider>
+  );
+}
+
+function NameBody() {
+  const { t, i18n } = useTranslation();
+  const bloc = useBloc(NameBloc);
+  const { formzStatus, names } = useBlocState(NameBloc);
+
+  const openRosary = async (name: NamesModel) => {
+    await NavigationService.push('/rosary_screen', name);
+    bloc.add(new NameFetchAllNames(i18n.language));
+    void AmplitudeService.logEvent('ismToZikr');
+  };
+
+  return (
+    <div className={styles.screen} data-testid="name-screen">
+      <CustomAppBar title={t('names___')} />
+      <NameContent
+        status={formzStatus}
+        names={names}
+        onRetry={(online) => online && bloc.add(new NameFetchAllNames(i18n.language))}
+        onRosary={(name) => void openRosary(name)}
+      />
+    </div>
+  );
+}
+
+function NameContent({
+  status,
+  names,
+  onRetry,
+  onRosary,
+}: {
+  status: FormzSubmissionStatus;
+  names: readonly NamesModel[];
+  onRetry: (online: boolean) => void;
+  onRosary: (name: NamesModel) => void;
+}) {
+  if (status === FormzSubmissionStatus.inProgress) return <LoadingView />;
+  if (status === FormzSubmissionStatus.failure) return <NetworkError onRetry={onRetry} />;
+  return (
+    <ul className={styles.list}>
+      {names.map((name, i) => (
+        <li key={name.nameId ?? i}>
+          <NameItem name={name} onRosary={() => onRosary(name)} />
+        </li>
+      ))}
+    </ul>
+  );
+}

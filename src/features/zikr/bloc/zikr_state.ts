@@ -1,0 +1,8 @@
+import { field, record } from '@/lib/record/record';
+import type { ZikrModel } from '@/models/models/zikr_model';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+
+export class ZikrState extends record('ZikrState', {
+  formzStatus: field<FormzSubmissionStatus>(FormzSubmissionStatus.inProgress),
+  zikrList: field<readonly ZikrModel[]>([]),
+}) {}

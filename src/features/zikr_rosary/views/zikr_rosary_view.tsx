@@ -1,0 +1,153 @@
+import { useContext, useEffect, useRef } from 'react';
+import { clock } from '@/lib/clock/clock';
+import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { AppLifecycleContext } from '@/features/main/app_lifecycle';
+import { useClickPlayer } from '@/features/rosary/use_click_player';
+import { CounterAppBar } from '@/features/rosary/views/counter_app_bar';
+import styles from '@/features/zikr_rosary/views/zikr_rosary_view.module.css';
+import { RosaryView } from '@/features/rosary/views/rosary_view';
+import type { ZikrRosaryArgs } from '@/features/zikr/zikr_route_args';
+import { ZikrRosaryBloc } from '@/features/zikr_rosary/bloc/zikr_rosary_bloc';
+import {
+  ZikrRosaryChangeCount,
+  ZikrRosaryChangeIndex,
+  ZikrRosaryChangeLength,
+  ZikrRosaryChangeSound,
+  ZikrRosaryChangeVibration,
+  ZikrRosaryDispose,
+  ZikrRosaryOffInitScroll,
+  ZikrRosaryOnBookmark,
+  ZikrRosaryRefresh,
+} from '@/features/zikr_rosary/bloc/zikr_rosary_event';
+import { TabBarButton } from '@/features/zikr_rosary/views/tab_bar_button';
+import { ZikrRosaryCard } from '@/features/zikr_rosary/views/zikr_rosary_card';
+import { ZikrRosaryMore } from '@/features/zikr_rosary/views/zikr_rosary_more';
+import { AmplitudeService } from '@/services/extra/amplitude_service';
+import { showCustomDialog } from '@/services/dialogs/custom_dialog';
+import { UserStatsUtils } from '@/utils/user_stats_utils';
+
+const INIT_SCROLL_MS = 500;
+
+const sendStats = () => void UserStatsUtils.sendData().catch(() => undefined);
+
+/** The pager of the dhikr of one list, its tab strip and the counter panel. */
+export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
+  const bloc = useBloc(ZikrRosaryBloc);
+  const state = useBlocState(ZikrRosaryBloc);
+  const lifecycle = useContext(AppLifecycleContext);
+  const click = useClickPlayer();
+  const pager = useRef<HTMLDivElement>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const shownPage = useRef(0);
+  const removeFromList = map.isBookmark === undefined || map.isBookmark === null;
+
+  useEffect(() => {
+    void AmplitudeService.logEvent('TasbehScreen', { eventProperties: { from: 'zikr' } });
+    const stop = lifecycle.onPause(sendStats);
+    return () => {
+      stop();
+      sendStats();
+      bloc.add(new ZikrRosaryDispose());
+    };
+  }, [bloc, lifecycle]);
+
+  const scrollTab = (index: number) => {
+    const tabs = strip.current;
+    if (!tabs || tabs.children.length === 0) return;
+    const tab = tabs.children[Math.min(index, tabs.children.length - 1)] as HTMLElement;
+    tabs.scrollTo?.({ left: tab.offsetLeft - tabs.clientWidth / 4, behavior: 'smooth' });
+  };
+
+  const onScrollItem = (index: number, behavior: ScrollBehavior = 'smooth') => {
+    const pages = pager.current;
+    if (pages) pages.scrollTo?.({ left: index * pages.clientWidth, behavior });
+    scrollTab(index);
+  };
+
+  // The first state with the list moves the pager to the opened dhikr half a second later.
+  const initTimer = useRef<{ cancel(): void } | null>(null);
+  useBlocListener(
+    ZikrRosaryBloc,
+    (next) => {
+      initTimer.current?.cancel();
+      initTimer.current = clock.setTimeout(() => {
+        initTimer.current = null;
+        try {
+          onScrollItem(next.currentIndex);
+        } finally {
+          bloc.add(new ZikrRosaryOffInitScroll());
+        }
+      }, INIT_SCROLL_MS);
+    },
+    (_, next) => next.isInitScroll && next.zikrList.length > 0,
+  );
+  useEffect(() => () => initTimer.current?.cancel(), []);
+
+  // After a page left the list the pager shows the current dhikr again, without animating.
+  useBlocListener(
+    ZikrRosaryBloc,
+    (next) => {
+      shownPage.current = next.currentIndex;
+      onScrollItem(next.currentIndex, 'instant');
+    },
+    (previous, next) => !next.isInitScroll && previous.zikrList.length !== next.zikrList.length,
+  );
+
+  const onPagerScroll = () => {
+    const pages = pager.current;
+    if (!pages || pages.clientWidth === 0) return;
+    const page = Math.round(pages.scrollLeft / pages.clientWidth);
+    if (page === shownPage.current || page >= state.zikrList.length) return;
+    shownPage.current = page;
+    scrollTab(page);
+    bloc.add(new ZikrRosaryChangeIndex(page));
+  };
+
+  const bookmark = (zikrId: string | null) => (isSaved: number) => {
+    if (zikrId) bloc.add(new ZikrRosaryOnBookmark(zikrId, isSaved, removeFromList));
+  };
+
+  return (
+    <div className={styles.screen} data-testid="zikr-rosary-screen">
+      <CounterAppBar
+        settings={state.settings}
+        onLength={() => bloc.add(new ZikrRosaryChangeLength())}
+        onSound={() => bloc.add(new ZikrRosaryChangeSound())}
+        onVibration={() => bloc.add(new ZikrRosaryChangeVibration())}
+        height={126}
+        bottom={
+          <TabBarButton
+            ref={strip}
+            currentIndex={state.currentIndex}
+            zikrList={state.zikrList}
+            onTap={(i) => {
+              onScrollItem(i);
+              bloc.add(new ZikrRosaryChangeIndex(i));
+            }}
+          />
+        }
+      />
+      <div ref={pager} className={styles.pager} onScroll={onPagerScroll} data-testid="zikr-pager">
+        {state.zikrList.map((zikr, i) => (
+          <div key={zikr.zikrId ?? i} className={styles.page} data-current={i === state.currentIndex || undefined}>
+            <ZikrRosaryCard
+              zikr={zikr}
+              onBookmark={bookmark(zikr.zikrId)}
+              onMore={() => void showCustomDialog(<ZikrRosaryMore zikr={zikr} onBookmark={bookmark(zikr.zikrId)} />)}
+            />
+          </div>
+        ))}
+      </div>
+      <RosaryView
+        settings={state.settings}
+        period={state.period}
+        count={state.count}
+        onTap={() => {
+          if (state.settings.isSound) click.play();
+          bloc.add(new ZikrRosaryChangeCount());
+        }}
+        onRefresh={() => bloc.add(new ZikrRosaryRefresh())}
+      />
+    </div>
+  );
+}
