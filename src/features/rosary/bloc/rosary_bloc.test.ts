@@ -1,0 +1,71 @@
+// @vitest-environment node
+import { MemoryStorage } from '@/data/test_backend';
+import { RosaryBloc } from '@/features/rosary/bloc/rosary_bloc';
+import { RosaryChangeCount, RosaryChangeLength, RosaryInitial, RosaryRefresh } from '@/features/rosary/bloc/rosary_event';
+import type { CounterTallies } from '@/features/rosary/counter_tallies';
+import type { RosaryEntity } from '@/models/entities/rosary_entity';
+import { NamesModel } from '@/models/models/names_model';
+import { FakeAnalytics } from '@/platform/analytics/fake_analytics';
+import { setPlatform } from '@/platform/platform';
+import { AmplitudeService } from '@/services/extra/amplitude_service';
+import { DbEnum } from '@/services/local_db/db_enum';
+import { DbService } from '@/services/local_db/db_service';
+
+/** A store slower than the taps, that takes its writes in any order it is given them. */
+function setup(name: NamesModel | null, length = 33) {
+  const rows: RosaryEntity[] = [];
+  const stats: [string, number][] = [];
+  const tallies: CounterTallies = {
+    store: (row) => new Promise((resolve) => setTimeout(() => resolve(rows.push(row)), Math.random() * 5)),
+    updateStats: (id, all) => void stats.push([id, all]),
+  };
+  void DbService.setLocalString(DbEnum.tasbehSettings, JSON.stringify({ length }));
+  const bloc = new RosaryBloc(tallies);
+  if (name !== null) bloc.add(new RosaryInitial(name));
+  return { bloc, rows, stats };
+}
+
+const analytics = new FakeAnalytics();
+beforeEach(async () => {
+  await DbService.initSharedPref(new MemoryStorage());
+  analytics.events.length = 0;
+  setPlatform({ analytics });
+  await AmplitudeService.init('0123456789abcdef0123456789abcdef');
+});
+
+describe('RosaryBloc', () => {
+  it('counts every one of many fast taps, in order, from the totals the last one stored', async () => {
+    const { bloc, rows, stats } = setup(new NamesModel({ nameId: '7', allCount: 500, dayCount: 2, initAt: new Date(2020, 0, 1) }), 11);
+    for (let i = 0; i < 30; i++) bloc.add(new RosaryChangeCount());
+    await bloc.settled();
+    expect(rows.map((r) => r.allCount)).toEqual(Array.from({ length: 30 }, (_, i) => 501 + i));
+    expect(rows.map((r) => r.dayCount)).toEqual(Array.from({ length: 30 }, (_, i) => 1 + i));
+    expect(stats.at(-1)).toEqual(['7', 530]);
+    // 30 taps on target 11: 11, 11, then 8 into the third cycle.
+    expect([bloc.state.count, bloc.state.period, bloc.state.name?.allCount]).toEqual([8, 2, 530]);
+    await vi.waitFor(() => expect(analytics.events.filter((e) => e.name === 'ZikrCountFInished')).toHaveLength(2));
+    expect(analytics.events.find((e) => e.name === 'ZikrCountFInished')?.properties).toEqual({ length: 12 });
+  });
+
+  it.each([
+    { name: 'no name', model: null },
+    { name: 'a name without an id', model: new NamesModel({ title: 'Ar-Rahman' }) },
+  ])('counts nothing and stores no row with $name', async ({ model }) => {
+    const { bloc, rows, stats } = setup(model);
+    bloc.add(new RosaryChangeCount());
+    await bloc.settled();
+    expect([rows, stats, bloc.state.count]).toEqual([[], [], 0]);
+  });
+
+  it('a target change zeroes the period and keeps the count; refresh zeroes both and keeps the totals', async () => {
+    const { bloc, rows } = setup(new NamesModel({ nameId: '1' }), 99);
+    for (let i = 0; i < 100; i++) bloc.add(new RosaryChangeCount());
+    bloc.add(new RosaryChangeLength());
+    await bloc.settled();
+    expect([bloc.state.settings.length, bloc.state.count, bloc.state.period]).toEqual([11, 1, 0]);
+    bloc.add(new RosaryRefresh());
+    bloc.add(new RosaryChangeCount());
+    await bloc.settled();
+    expect([bloc.state.count, bloc.state.period, rows.at(-1)?.allCount]).toEqual([1, 0, 101]);
+  });
+});
