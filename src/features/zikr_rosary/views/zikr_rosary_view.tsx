@@ -30,6 +30,19 @@ const INIT_SCROLL_MS = 500;
 
 const sendStats = () => void UserStatsUtils.sendData().catch(() => undefined);
 
+/** Brings tab `index` (the last one past the end) to a quarter of the strip's width. */
+function scrollStrip(tabs: HTMLElement | null, index: number): void {
+  if (!tabs || tabs.children.length === 0) return;
+  const tab = tabs.children[Math.min(index, tabs.children.length - 1)] as HTMLElement;
+  tabs.scrollTo?.({ left: tab.offsetLeft - tabs.clientWidth / 4, behavior: 'smooth' });
+}
+
+/** Moves the pager to page `index` and the strip to its tab. */
+function moveTo(pages: HTMLElement | null, tabs: HTMLElement | null, index: number, behavior: ScrollBehavior): void {
+  if (pages) pages.scrollTo?.({ left: index * pages.clientWidth, behavior });
+  scrollStrip(tabs, index);
+}
+
 /** The pager of the dhikr of one list, its tab strip and the counter panel. */
 export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
   const bloc = useBloc(ZikrRosaryBloc);
@@ -51,37 +64,23 @@ export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
     };
   }, [bloc, lifecycle]);
 
-  const scrollTab = (index: number) => {
-    const tabs = strip.current;
-    if (!tabs || tabs.children.length === 0) return;
-    const tab = tabs.children[Math.min(index, tabs.children.length - 1)] as HTMLElement;
-    tabs.scrollTo?.({ left: tab.offsetLeft - tabs.clientWidth / 4, behavior: 'smooth' });
-  };
-
-  const onScrollItem = (index: number, behavior: ScrollBehavior = 'smooth') => {
-    const pages = pager.current;
-    if (pages) pages.scrollTo?.({ left: index * pages.clientWidth, behavior });
-    scrollTab(index);
-  };
+  const scrollTab = (index: number) => scrollStrip(strip.current, index);
+  const onScrollItem = (index: number, behavior: ScrollBehavior = 'smooth') => moveTo(pager.current, strip.current, index, behavior);
 
   // The first state with the list moves the pager to the opened dhikr half a second later.
-  const initTimer = useRef<{ cancel(): void } | null>(null);
-  useBlocListener(
-    ZikrRosaryBloc,
-    (next) => {
-      initTimer.current?.cancel();
-      initTimer.current = clock.setTimeout(() => {
-        initTimer.current = null;
-        try {
-          onScrollItem(next.currentIndex);
-        } finally {
-          bloc.add(new ZikrRosaryOffInitScroll());
-        }
-      }, INIT_SCROLL_MS);
-    },
-    (_, next) => next.isInitScroll && next.zikrList.length > 0,
-  );
-  useEffect(() => () => initTimer.current?.cancel(), []);
+  const { isInitScroll, currentIndex } = state;
+  const hasList = state.zikrList.length > 0;
+  useEffect(() => {
+    if (!isInitScroll || !hasList) return;
+    const timer = clock.setTimeout(() => {
+      try {
+        moveTo(pager.current, strip.current, currentIndex, 'smooth');
+      } finally {
+        bloc.add(new ZikrRosaryOffInitScroll());
+      }
+    }, INIT_SCROLL_MS);
+    return () => timer.cancel();
+  }, [bloc, isInitScroll, hasList, currentIndex]);
 
   // After a page left the list the pager shows the current dhikr again, without animating.
   useBlocListener(

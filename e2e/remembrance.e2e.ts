@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pastSplash, seedSignedIn } from './signed_in';
+
+// The 99 names, dhikr and the counters, reached from the home screen of a signed-in device.
+const user = { user_location: '41.2995, 69.2401', user_region: 'Tashkent', user_country_code: 'UZ', user_name: 'Aziz' };
+
+test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US' });
+
+async function start(page: Page, { locale = 'en', phone }: { locale?: string; phone?: string } = {}) {
+  await seedSignedIn(page, { token: 'e2e-token', user: { ...user, user_phone_number: phone ?? null }, stored: { locale, chosenCalculationMethod: '2' } });
+  await page.goto('/');
+  await pastSplash(page);
+}
+
+/** The usage-statistics record the app keeps in its settings store. */
+async function stats(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => localStorage.getItem('zemvra.userStats'));
+  return text === null ? {} : JSON.parse(JSON.parse(text));
+}
+
+const dhikrTile = (page: Page) => page.getByRole('button', { name: 'Dhikr', exact: true });
+
+test.describe('remembrance', () => {
+  test('categories grid, a category reversed, the pager at the tapped dhikr, bookmarks and the saved list', async ({ page }) => {
+    // A hostile attribute in the backend's text must never run.
+    await page.route('**/api/v1/zikr/list**', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.data[0].zikr_info += '<img src="x" onerror="window.ranScript = true"><script>window.ranScript = true</script>';
+      await route.fulfill({ response: answer, json: body });
+    });
+    await start(page);
+    await dhikrTile(page).click();
+    const screen = page.getByTestId('zikr-category-screen');
+    const cards = screen.getByTestId('zikr-category-card');
+    await expect(cards).toHaveText([
+      'Electronic counter',
+      'Supplications',
+      'Forgiveness and blessings',
+      'Remembrance after prayer',
+      'Morning and evening remembrance',
+      '99 names of Allah',
+      'Saved',
+    ]);
+
+    await cards.filter({ hasText: 'Morning and evening' }).click();
+    const list = page.getByTestId('zikr-screen');
+    const titles = ['Hasbiyallahu la ilaha illa huwa', 'Subhanallahi wa bihamdihi', 'Bismillahilladhi la yadurru', 'Sayyid al-Istighfar'];
+    await expect(list.getByTestId('zikr-card').locator('p').first()).toHaveText(titles[0]);
+    await expect(list.getByTestId('zikr-card')).toHaveCount(4);
+    for (const [i, title] of titles.entries()) await expect(list.getByTestId('zikr-card').nth(i)).toContainText(`${i + 1}Today: 0 Total: 0${title}`);
+
+    // The pager opens at the tapped dhikr.
+    await list.getByTestId('zikr-card').nth(3).click();
+    const pager = page.getByTestId('zikr-rosary-screen');
+    await expect(pager.getByRole('tab', { selected: true })).toHaveText('Sayyid al-Istighfar');
+    await expect(pager.locator('[data-current]')).toBeInViewport();
+    for (let i = 0; i < 3; i++) await pager.getByRole('button', { name: 'Count' }).click();
+    await expect(pager.getByTestId('rosary-count')).toHaveText('3');
+
+    // The full text is sanitised; its share keeps the paragraphs.
+    await pager.locator('[data-current]').getByTestId('zikr-rosary-card').click({ position: { x: 10, y: 10 } });
+    const more = page.getByTestId('zikr-more');
+    await expect(more).toContainText('Al-Bukhari');
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as { ranScript?: boolean }).ranScript)).toBeUndefined();
+    await expect(more.locator('script, [onerror]')).toHaveCount(0);
+    await more.getByRole('button', { name: 'Saved' }).click();
+    await more.getByRole('button', { name: 'Close' }).click();
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    const last = list.getByTestId('zikr-card').nth(3);
+    await expect(last).toContainText('Today: 3 Total: 3');
+    await expect(last.getByRole('button', { name: 'Saved' })).toHaveAttribute('aria-pressed', 'true');
+    expect((await stats(page)).zikr_id).toEqual(expect.arrayContaining([expect.any(String)]));
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await cards.filter({ hasText: 'Saved' }).click();
+    await expect(page.getByTestId('zikr-screen').getByTestId('zikr-card')).toHaveCount(1);
+    await expect(page.getByTestId('zikr-screen').getByTestId('zikr-card')).toContainText('Sayyid al-Istighfar');
+    // Clearing the bookmark in the saved list removes the card.
+    await page.getByTestId('zikr-screen').getByRole('button', { name: 'Saved' }).click();
+    await expect(page.getByTestId('zikr-screen').getByTestId('zikr-card')).toHaveCount(0);
+  });
+
+  test('100 fast taps on a name all count and survive a reload, in the table and in the statistics', async ({ page }) => {
+    await start(page);
+    await page.getByRole('button', { name: '99 names of Allah' }).first().click();
+    const names = page.getByTestId('name-screen').getByTestId('name-item');
+    await expect(names).toHaveCount(99);
+    await names.first().getByRole('button', { name: 'Dhikr' }).click();
+
+    const counter = page.getByTestId('rosary-screen');
+    const tap = counter.getByRole('button', { name: 'Count' });
+    for (let i = 0; i < 100; i++) await tap.click({ delay: 0, noWaitAfter: true });
+    await expect(counter.getByTestId('rosary-count')).toHaveText('1');
+    await expect(counter.getByTestId('rosary-period')).toHaveText('x 3');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(names.first().getByTestId('name-counts')).toHaveText('Today: 100 Total: 100');
+
+    await page.reload();
+    await pastSplash(page);
+    await page.getByRole('button', { name: '99 names of Allah' }).first().click();
+    await expect(page.getByTestId('name-item').first().getByTestId('name-counts')).toHaveText('Today: 100 Total: 100');
+    expect((await stats(page)).name_count).toEqual([{ 1: 100 }]);
+  });
+
+  test('without the categories the fixed cards stay, and the free counter lists its phrases and counts', async ({ page }) => {
+    await page.route('**/api/v1/categories/list**', (route) => route.abort('internetdisconnected'));
+    await start(page);
+    await dhikrTile(page).click();
+    await expect(page.getByTestId('categories-offline')).toBeVisible();
+    await expect(page.getByTestId('zikr-category-card')).toHaveText(['Electronic counter', '99 names of Allah', 'Saved']);
+    await page.getByTestId('zikr-category-card').filter({ hasText: 'Electronic counter' }).click();
+    const counter = page.getByTestId('electronic-rosary-screen');
+    await expect(counter.getByTestId('zikr-picker')).toHaveText('Dhikr phrases:');
+    await counter.getByTestId('zikr-picker').click();
+    const phrases = page.getByTestId('zikr-phrases').getByRole('button');
+    await expect(phrases).toHaveCount(9);
+    await phrases.nth(1).click();
+    await expect(counter.getByTestId('zikr-picker')).toHaveText('Alhamdulillah');
+    await counter.getByRole('button', { name: 'Count' }).click();
+    await expect(counter.getByTestId('rosary-count')).toHaveText('1');
+  });
+
+  test('in Uzbek the free counter lists ten phrases and the 99 names', async ({ page }) => {
+    await start(page, { locale: 'uz' });
+    await page.getByRole('button', { name: 'Zikrlar', exact: true }).click();
+    await page.getByTestId('zikr-category-card').first().click();
+    await page.getByTestId('zikr-picker').click();
+    const phrases = page.getByTestId('zikr-phrases').getByRole('button');
+    await expect(phrases).toHaveCount(109);
+    await expect(phrases.last()).toHaveText(/^99\. /);
+  });
+
+  test('the missed-prayer counter draws its pie, never goes below zero, survives a reload and uploads when left', async ({ page }) => {
+    const uploads: unknown[] = [];
+    await page.route('**/api/v1/user/stats/add', async (route) => {
+      uploads.push(route.request().postDataJSON());
+      await route.fulfill({ json: { data: route.request().postDataJSON() } });
+    });
+    await start(page, { phone: '+998901234567' });
+    await page.getByRole('button', { name: 'Missed prayers' }).click();
+    const qazo = page.getByTestId('qazo-screen');
+    await expect(qazo.getByTestId('qazo-disc')).toBeVisible();
+    await qazo.getByRole('button', { name: 'Decrease Fajr' }).click();
+    await expect(qazo.getByTestId('qazo-total')).toHaveText('Total: 0');
+    for (const name of ['Increase Fajr', 'Increase Fajr', 'Increase Asr']) await qazo.getByRole('button', { name }).click();
+    await expect(qazo.getByTestId('qazo-total')).toHaveText('Total: 3');
+    await expect(qazo.getByTestId('qazo-pie').locator('[data-sector]')).toHaveCount(2);
+    // Fajr's two thirds start at three o'clock: its arc ends at 240°, past the bottom on the left.
+    const d = await qazo.getByTestId('qazo-pie').locator('[data-sector="0"]').getAttribute('d');
+    expect(d).toMatch(/^M 74 74 L 148 74 A 74 74 0 1 1 /);
+    expect((await stats(page)).user_qazo).toEqual({ bomdod: 2, peshin: 0, asr: 1, shom: 0, xufton: 0 });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => uploads.length).toBeGreaterThan(0);
+    expect((uploads.at(-1) as { user_qazo: unknown }).user_qazo).toEqual({ bomdod: 2, peshin: 0, asr: 1, shom: 0, xufton: 0 });
+
+    await page.reload();
+    await pastSplash(page);
+    await page.getByRole('button', { name: 'Missed prayers' }).click();
+    await expect(page.getByTestId('qazo-fajr')).toHaveCount(0);
+    await expect(page.getByTestId('qazo-bomdod').getByTestId('qazo-count')).toHaveText('2');
+    await expect(page.getByTestId('qazo-total')).toHaveText('Total: 3');
+  });
+});
