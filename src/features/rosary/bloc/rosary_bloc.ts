@@ -29,26 +29,32 @@ export class RosaryBloc extends Bloc<RosaryEvent, RosaryState> {
     this.on(RosaryInitial, inQueue(this.#queue, ({ name }, emit) => {
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.success, settings: TasbehService.fetchSettings(), name }));
     }));
-    this.on(RosaryChangeCount, inQueue(this.#queue, async (_, emit) => {
-      const name = await this.update();
-      if (name === null) return;
-      const { count, period } = countTap(this.state, this.state.settings.length);
-      emit(this.state.copyWith({ count, period, name }));
-    }));
+    this.on(
+      RosaryChangeCount,
+      inQueue(this.#queue, async (_, emit) => {
+        const tally = this.update();
+        if (tally === null) return;
+        // The count shows at once; the next event still waits until this tap's row is stored.
+        emit(this.state.copyWith({ ...countTap(this.state, this.state.settings.length), name: tally.name }));
+        await tally.stored;
+      }),
+    );
     this.on(RosaryRefresh, inQueue(this.#queue, (_, emit) => emit(this.state.copyWith({ count: 0, period: 0 }))));
     this.on(RosaryChangeLength, inQueue(this.#queue, (_, emit) => emit(this.state.copyWith({ settings: TasbehService.changeLength(this.state.settings), period: 0 }))));
     this.on(RosaryChangeSound, inQueue(this.#queue, (_, emit) => emit(this.state.copyWith({ settings: TasbehService.changeSound(this.state.settings) }))));
     this.on(RosaryChangeVibration, inQueue(this.#queue, (_, emit) => emit(this.state.copyWith({ settings: TasbehService.changeVibration(this.state.settings) }))));
   }
 
-  /** The name with one more tap, stored; null (nothing counted) while there is no name with an id. */
-  async update(): Promise<NamesModel | null> {
+  /**
+   * The name with one more tap, and the store of its row; null (nothing counted) while there is no
+   * name with an id.
+   */
+  update(): { name: NamesModel; stored: Promise<unknown> } | null {
     const name = this.state.name;
     const id = name?.nameId;
     if (!name || !id) return null;
     const totals = tallied(name);
     this.#tallies.updateStats(id, totals.allCount);
-    await this.#tallies.store(rosaryRow(id, totals));
-    return name.copyWith(totals);
+    return { name: name.copyWith(totals), stored: this.#tallies.store(rosaryRow(id, totals)) };
   }
 }

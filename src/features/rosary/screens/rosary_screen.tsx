@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { memo, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { BlocProvider, useBloc, useBlocSelector } from '@/lib/bloc/react';
 import { CustomCircle } from '@/features/components/buttons/custom_circle';
 import { CustomCirclePlay } from '@/features/components/buttons/custom_circle_play';
 import { nameShareText } from '@/features/home/views/feed_texts';
@@ -17,11 +18,11 @@ import { CounterAppBar } from '@/features/rosary/views/counter_app_bar';
 import styles from '@/features/rosary/views/counter_page.module.css';
 import { RosaryView } from '@/features/rosary/views/rosary_view';
 import type { NamesModel } from '@/models/models/names_model';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { ShareType } from '@/services/enums/share_type';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { LauncherUtils } from '@/services/functions/launcher_utils';
 import { UserStatsUtils } from '@/utils/user_stats_utils';
-import { useTranslation } from 'react-i18next';
 
 /** The page of "/rosary_screen": the bead counter of one of the 99 names. */
 export function RosaryScreen({ name }: { name: NamesModel }) {
@@ -37,11 +38,19 @@ export function RosaryScreen({ name }: { name: NamesModel }) {
   );
 }
 
+// Each part reads only its own fields, so a tap draws the panel again and nothing else.
 function RosaryBody() {
-  const { t } = useTranslation();
   const bloc = useBloc(RosaryBloc);
-  const state = useBlocState(RosaryBloc);
-  const click = useClickPlayer();
+  const settings = useBlocSelector(RosaryBloc, (s) => s.settings);
+  const ready = useBlocSelector(RosaryBloc, (s) => s.formzStatus === FormzSubmissionStatus.success);
+  const actions = useMemo(
+    () => ({
+      onLength: () => bloc.add(new RosaryChangeLength()),
+      onSound: () => bloc.add(new RosaryChangeSound()),
+      onVibration: () => bloc.add(new RosaryChangeVibration()),
+    }),
+    [bloc],
+  );
 
   useEffect(() => {
     void AmplitudeService.logEvent('TasbehScreen', { eventProperties: { from: 'ism' } });
@@ -49,46 +58,71 @@ function RosaryBody() {
     return () => void UserStatsUtils.sendData().catch(() => undefined);
   }, []);
 
-  const name = state.name;
+  return (
+    <div className={styles.screen} data-testid="rosary-screen">
+      <CounterAppBar settings={settings} {...actions} />
+      {ready && (
+        <>
+          <RosaryNameCard />
+          <RosaryPanel />
+        </>
+      )}
+    </div>
+  );
+}
+
+function RosaryNameCard() {
+  const bloc = useBloc(RosaryBloc);
+  const nameArabic = useBlocSelector(RosaryBloc, (s) => s.name?.nameArabic ?? '');
+  const title = useBlocSelector(RosaryBloc, (s) => s.name?.title ?? '');
+  const description = useBlocSelector(RosaryBloc, (s) => s.name?.description ?? '');
+  const audio = useBlocSelector(RosaryBloc, (s) => s.name?.nameAudioLink ?? null);
   const share = async () => {
+    const name = bloc.state.name;
     if (name === null) return;
     await LauncherUtils.shareFunction(ShareType.names, nameShareText(name));
     void AmplitudeService.logEvent('ismShared');
   };
+  return <NameCard nameArabic={nameArabic} title={title} description={description} audio={audio} onShare={() => void share()} />;
+}
 
-  return (
-    <div className={styles.screen} data-testid="rosary-screen">
-      <CounterAppBar
-        settings={state.settings}
-        onLength={() => bloc.add(new RosaryChangeLength())}
-        onSound={() => bloc.add(new RosaryChangeSound())}
-        onVibration={() => bloc.add(new RosaryChangeVibration())}
-      />
-      {state.formzStatus === 'success' && (
-        <>
-          <div className={styles.middle}>
-            <article className={styles.card}>
-              <p className={styles.arabic}>{name?.nameArabic ?? ''}</p>
-              <p className={styles.title}>{name?.title ?? ''}</p>
-              <p className={styles.muted}>{name?.description ?? ''}</p>
-              <div className={styles.buttons}>
-                <CustomCircle isThemed svgPath="assets/icons/icons/share.svg" label={t('ulashish')} onTap={() => void share()} />
-                <CustomCirclePlay eventName="ismAudioPlayed" audioUrl={name?.nameAudioLink} />
-              </div>
-            </article>
+const NameCard = memo(
+  function NameCard({ nameArabic, title, description, audio, onShare }: { nameArabic: string; title: string; description: string; audio: string | null; onShare: () => void }) {
+    const { t } = useTranslation();
+    return (
+      <div className={styles.middle}>
+        <article className={styles.card}>
+          <p className={styles.arabic}>{nameArabic}</p>
+          <p className={styles.title}>{title}</p>
+          <p className={styles.muted}>{description}</p>
+          <div className={styles.buttons}>
+            <CustomCircle isThemed svgPath="assets/icons/icons/share.svg" label={t('ulashish')} onTap={onShare} />
+            <CustomCirclePlay eventName="ismAudioPlayed" audioUrl={audio} />
           </div>
-          <RosaryView
-            settings={state.settings}
-            period={state.period}
-            count={state.count}
-            onTap={() => {
-              if (state.settings.isSound) click.play();
-              bloc.add(new RosaryChangeCount());
-            }}
-            onRefresh={() => bloc.add(new RosaryRefresh())}
-          />
-        </>
-      )}
-    </div>
+        </article>
+      </div>
+    );
+  },
+  // The share action reads the name when pressed; a new closure alone is no reason to draw again.
+  (a, b) => a.nameArabic === b.nameArabic && a.title === b.title && a.description === b.description && a.audio === b.audio,
+);
+
+function RosaryPanel() {
+  const bloc = useBloc(RosaryBloc);
+  const settings = useBlocSelector(RosaryBloc, (s) => s.settings);
+  const count = useBlocSelector(RosaryBloc, (s) => s.count);
+  const period = useBlocSelector(RosaryBloc, (s) => s.period);
+  const click = useClickPlayer();
+  return (
+    <RosaryView
+      settings={settings}
+      period={period}
+      count={count}
+      onTap={() => {
+        if (settings.isSound) click.play();
+        bloc.add(new RosaryChangeCount());
+      }}
+      onRefresh={() => bloc.add(new RosaryRefresh())}
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { AppBarActionEntity } from '@/models/entities/app_bar_action_entity';
 import type { TasbehSettingsEntity } from '@/models/entities/tasbeh_settings_entity';
@@ -16,8 +16,8 @@ interface Props {
   bottom?: ReactNode;
 }
 
-/** The header of every counter screen: target, sound and vibration. */
-export function CounterAppBar({ settings, onLength, onSound, onVibration, height, bottom }: Props) {
+/** The header of every counter screen: target, sound and vibration; drawn again only when they change. */
+export const CounterAppBar = memo(function CounterAppBar({ settings, onLength, onSound, onVibration, height, bottom }: Props) {
   const { t } = useTranslation();
   const actions = [
     new AppBarActionEntity(AppBarActionStatus.circleText, null, String(settings.length), onLength),
@@ -25,4 +25,4 @@ export function CounterAppBar({ settings, onLength, onSound, onVibration, height
     new AppBarActionEntity(AppBarActionStatus.simple, settings.isVibration ? ACCENT : null, 'assets/icons/icons/vibration.svg', onVibration),
   ];
   return <CustomAppBar title={t('zikr')} actions={actions} height={height} bottom={bottom} />;
-}
+});

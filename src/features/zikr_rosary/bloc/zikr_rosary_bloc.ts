@@ -66,9 +66,11 @@ export class ZikrRosaryBloc extends Bloc<ZikrRosaryEvent, ZikrRosaryState> {
     this.on(
       ZikrRosaryChangeCount,
       inQueue(q, async (_, emit) => {
-        const zikrList = await this.update();
-        if (zikrList === null) return;
-        emit(this.state.copyWith({ zikrList, ...countTap(this.state, this.state.settings.length) }));
+        const tally = this.update();
+        if (tally === null) return;
+        // The count shows at once; the next event still waits until this tap's row is stored.
+        emit(this.state.copyWith({ zikrList: tally.zikrList, ...countTap(this.state, this.state.settings.length) }));
+        await tally.stored;
       }),
     );
     this.on(
@@ -90,15 +92,17 @@ export class ZikrRosaryBloc extends Bloc<ZikrRosaryEvent, ZikrRosaryState> {
     );
   }
 
-  /** The list with the current dhikr tallied and stored; null (nothing counted) without a current dhikr with an id. */
-  async update(): Promise<readonly ZikrModel[] | null> {
+  /**
+   * The list with the current dhikr tallied, and the store of its row; null (nothing counted)
+   * without a current dhikr with an id.
+   */
+  update(): { zikrList: readonly ZikrModel[]; stored: Promise<unknown> } | null {
     const { zikrList, currentIndex } = this.state;
     const zikr = zikrList[currentIndex];
     const id = zikr?.zikrId;
     if (!zikr || !id) return null;
     const totals = tallied(zikr);
     this.#tallies.updateStats(id, totals.allCount);
-    await this.#tallies.store(rosaryRow(id, totals));
-    return zikrList.with(currentIndex, zikr.copyWith(totals));
+    return { zikrList: zikrList.with(currentIndex, zikr.copyWith(totals)), stored: this.#tallies.store(rosaryRow(id, totals)) };
   }
 }
