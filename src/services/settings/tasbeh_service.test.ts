@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { MemoryStorage } from '@/data/test_backend';
+import { MemoryStorage } from '@/test_backend';
 import { TasbehSettingsEntity } from '@/models/entities/tasbeh_settings_entity';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';

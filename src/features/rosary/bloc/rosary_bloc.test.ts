@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { MemoryStorage } from '@/data/test_backend';
+import { MemoryStorage } from '@/test_backend';
 import { RosaryBloc } from '@/features/rosary/bloc/rosary_bloc';
 import { RosaryChangeCount, RosaryChangeLength, RosaryInitial, RosaryRefresh } from '@/features/rosary/bloc/rosary_event';
 import type { CounterTallies } from '@/features/rosary/counter_tallies';

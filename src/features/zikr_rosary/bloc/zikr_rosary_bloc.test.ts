@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { MemoryStorage } from '@/data/test_backend';
+import { MemoryStorage } from '@/test_backend';
 import type { CounterTallies } from '@/features/rosary/counter_tallies';
 import type { ZikrBookmarks } from '@/features/zikr/zikr_bookmarks';
 import { ZikrRosaryBloc } from '@/features/zikr_rosary/bloc/zikr_rosary_bloc';
