@@ -11,6 +11,8 @@ import { isNativeShell } from '@/platform/native_shell';
 import { AndroidOrientation } from '@/platform/orientation/android_orientation';
 import { AndroidPush, type PushBridge } from '@/platform/push/android_push';
 import { AndroidShare } from '@/platform/share/android_share';
+import { AndroidVibration } from '@/platform/vibration/android_vibration';
+import type { Vibration } from '@/platform/vibration/vibration';
 import { PageNavigator, RouteKind } from '@/lib/navigator/page_navigator';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -125,6 +127,15 @@ describe('the Android shell layers', () => {
     session.setActionHandler('seekto', null);
     await flush();
     expect(handlers.has('seekto')).toBe(false);
+  });
+
+  it('vibrates through the haptics for the asked duration; a device without a motor fails nothing', async () => {
+    const asked: unknown[] = [];
+    (new AndroidVibration({ vibrate: async (o) => void asked.push(o) }) as Vibration).vibrate(600, 255);
+    new AndroidVibration({ vibrate: async (o) => void asked.push(o) }).vibrate(0);
+    expect(() => new AndroidVibration({ vibrate: () => Promise.reject(new Error('no vibrator')) }).vibrate(30)).not.toThrow();
+    await flush();
+    expect(asked).toEqual([{ duration: 600 }]);
   });
 
   describe('push', () => {

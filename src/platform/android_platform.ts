@@ -3,6 +3,7 @@
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
+import { Haptics } from '@capacitor/haptics';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
@@ -26,6 +27,7 @@ import { AndroidPermissions } from '@/platform/permissions/android_permissions';
 import { setPlatform } from '@/platform/platform';
 import { AndroidPush } from '@/platform/push/android_push';
 import { AndroidShare } from '@/platform/share/android_share';
+import { AndroidVibration } from '@/platform/vibration/android_vibration';
 
 export async function installAndroidPlatform(): Promise<void> {
   installBrowserPlatform();
@@ -49,5 +51,6 @@ export async function installAndroidPlatform(): Promise<void> {
     permissions: new AndroidPermissions(location, LocalNotifications),
     push: new AndroidPush(PushNotifications, () => appSettings.openAppSettings()),
     share: new AndroidShare(Share),
+    vibration: new AndroidVibration(Haptics),
   });
 }
