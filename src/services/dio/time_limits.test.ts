@@ -2,6 +2,7 @@ import { AxiosError, CanceledError } from 'axios';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { CustomDio } from '@/services/dio/custom_dio';
+import { withTimeLimits } from '@/services/dio/time_limits';
 
 // A real server the test drives chunk by chunk, while the page's clock is fake: 30 s pass in no time.
 const realSetTimeout = globalThis.setTimeout;
@@ -90,5 +91,18 @@ describe('backend client time limits', () => {
     controller.abort();
     const { error } = (await outcome) as { error: unknown };
     expect(error).toBeInstanceOf(CanceledError);
+  });
+
+  it('listens to upload progress only for a request with a body', async () => {
+    const seen: boolean[] = [];
+    const adapter = withTimeLimits(undefined, async (config) => {
+      seen.push(config.onUploadProgress !== undefined);
+      return { status: 200, statusText: '', data: {}, headers: {}, config };
+    });
+    const client = CustomDio.custom(base);
+    client.defaults.adapter = adapter;
+    await client.get('/search');
+    await client.post('/upload', { a: 1 });
+    expect(seen).toEqual([false, true]);
   });
 });

@@ -41,7 +41,8 @@ export function withTimeLimits(limits: TimeLimits = defaultTimeLimits, adapter: 
         timeout: 0,
         signal: controller.signal,
         onDownloadProgress: progressed(config.onDownloadProgress),
-        onUploadProgress: progressed(config.onUploadProgress),
+        // An upload listener makes a browser ask cross-origin servers first (a preflight): only where a body goes up.
+        onUploadProgress: config.data == null ? config.onUploadProgress : progressed(config.onUploadProgress),
       });
     } catch (error) {
       throw timedOut ?? error;
