@@ -51,8 +51,12 @@ describe('PrayerTimes', () => {
   it.each([
     { date: day(2026, 6, 21), times: ['03:08', '04:50', '12:25', '17:40', '20:00', '21:41'] },
     { date: day(2026, 12, 21), times: ['06:22', '07:45', '12:21', '15:16', '16:57', '18:20'] },
-  ])('gives the Tashkent times of $date.day.$date.month', ({ date, times }) => {
-    expect(six(new PrayerTimes(tashkent, date, board()))).toEqual(times);
+    // A single shadow length: asr an hour and a quarter earlier.
+    { date: day(2026, 6, 21), madhab: Madhab.shafi, times: ['03:08', '04:50', '12:25', '16:26', '20:00', '21:41'] },
+  ])('gives the Tashkent times of $date.day.$date.month ($madhab)', ({ date, madhab, times }) => {
+    const p = board();
+    if (madhab) p.madhab = madhab;
+    expect(six(new PrayerTimes(tashkent, date, p))).toEqual(times);
   });
 
   it('places the June fajr and sunrise on the previous UTC day, unrounded at 22:08:10 and 23:49:57', () => {
@@ -109,14 +113,19 @@ describe('PrayerTimes', () => {
     });
   });
 
-  describe('moon_sighting_committee at 55° N', () => {
-    const place = new Coordinates(55, 37);
+  describe('moon_sighting_committee at 55°', () => {
+    const north = new Coordinates(55, 37);
+    const south = new Coordinates(-55, -68);
     it.each([
       // Short summer night: a seventh of it is later than the season's twilight.
-      { date: day(2026, 6, 21), fajr: (e: Events) => e.sunrise - wholeSeconds(e.night / 7), isha: (e: Events) => e.sunset + wholeSeconds(e.night / 7) },
+      { place: north, date: day(2026, 6, 21), fajr: (e: Events) => e.sunrise - wholeSeconds(e.night / 7), isha: (e: Events) => e.sunset + wholeSeconds(e.night / 7) },
       // Long winter night: the season's twilight (103.65 and 100.6 minutes) is the later fajr and earlier isha.
-      { date: day(2026, 12, 21), fajr: (e: Events) => e.sunrise - 6219_000, isha: (e: Events) => e.sunset + 6036_000 },
-    ])('on $date.day.$date.month takes the later fajr and the earlier isha', ({ date, fajr, isha }) => {
+      { place: north, date: day(2026, 12, 21), fajr: (e: Events) => e.sunrise - 6219_000, isha: (e: Events) => e.sunset + 6036_000 },
+      // South of the equator the seasons start at the June solstice: winter twilight in June...
+      { place: south, date: day(2026, 6, 21), fajr: (e: Events) => e.sunrise - 6219_000, isha: (e: Events) => e.sunset + 6036_000 },
+      // ...and in April the last weeks of the southern year (97.27 and 84.3 minutes).
+      { place: south, date: day(2026, 4, 20), fajr: (e: Events) => e.sunrise - 5836_000, isha: (e: Events) => e.sunset + 5058_000 },
+    ])('at $place.latitude° on $date.day.$date.month takes the later fajr and the earlier isha', ({ place, date, fajr, isha }) => {
       const events = sunEvents(place, date);
       const times = new PrayerTimes(place, date, params(CalculationMethod.moon_sighting_committee));
       expect(times.fajr.getTime()).toBe(shownAt(fajr(events)));
