@@ -5,6 +5,7 @@ beforeEach(async () => {
   localStorage.clear();
   await DbService.initSharedPref();
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('DbService', () => {
   it('answers nothing for every key on a fresh install', () => {
@@ -25,12 +26,28 @@ describe('DbService', () => {
     { type: 'int', key: DbEnum.chosenMadhab, value: 2, set: DbService.setLocalInt, get: DbService.getLocalInt },
     { type: 'double', key: DbEnum.textSize, value: 1.25, set: DbService.setLocalDouble, get: DbService.getLocalDouble },
     { type: 'list', key: DbEnum.newsLike, value: ['3', '7'], set: DbService.setLocalList, get: DbService.getLocalList },
-  ] as const)('keeps a $type value in the same turn and after a reload', async ({ key, value, set, get }) => {
+    { type: 'fractional int', key: DbEnum.chosenMadhab, value: 2.9, kept: 2, set: DbService.setLocalInt, get: DbService.getLocalInt },
+  ] as const)('keeps a $type value in the same turn and after a reload', async (row) => {
+    const { key, value, set, get } = row;
+    const kept = 'kept' in row ? row.kept : value;
     const written = (set as (k: DbEnum, v: unknown) => Promise<boolean>)(key, value);
-    expect(get(key)).toEqual(value);
+    expect(get(key)).toEqual(kept);
     expect(await written).toBe(true);
     await DbService.initSharedPref();
-    expect(get(key)).toEqual(value);
+    expect(get(key)).toEqual(kept);
+  });
+
+  it.each([
+    { step: 'a write', method: 'setItem', run: () => DbService.setLocalString(DbEnum.token, 't') },
+    { step: 'a removal', method: 'removeItem', run: () => DbService.removeLocal() },
+    { step: 'a clearing', method: 'removeItem', run: () => DbService.clearLocalData() },
+  ] as const)('answers false when storage refuses $step', async ({ method, run }) => {
+    localStorage.setItem(storeKey(DbEnum.temporaryAuth), '"{}"');
+    await DbService.initSharedPref();
+    vi.spyOn(Storage.prototype, method).mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    expect(await run()).toBe(false);
   });
 
   it('answers nothing when a key is read as another type', async () => {
@@ -44,6 +61,7 @@ describe('DbService', () => {
     await DbService.setLocalString(DbEnum.temporaryAuth, '{}');
     await DbService.setLocalString(DbEnum.token, 't');
     expect(await DbService.removeLocal()).toBe(true);
+    expect(DbService.getLocalString(DbEnum.temporaryAuth)).toBeUndefined();
     await DbService.initSharedPref();
     expect(DbService.getLocalString(DbEnum.temporaryAuth)).toBeUndefined();
     expect(DbService.getLocalString(DbEnum.token)).toBe('t');
