@@ -100,3 +100,23 @@ test('a second tab is refused while the first keeps its databases', async () => 
   expect((await storedRows(second)).verses).toEqual([['1', null], ['2', null]]);
   await context.close();
 });
+
+test('requests sent together are carried out in the order they were sent, past a failing one', async () => {
+  const context = await launch('guide');
+  const page = context.pages()[0];
+  await page.goto(harnessUrl);
+  const counts = await page.evaluate(async (bytes) => {
+    const driver = window.zemvraDb.sqlDriver();
+    // The open is sent while the file is still being written.
+    const [, db] = await Promise.all([driver.writeFile('order.db', new Uint8Array(bytes)), driver.open('order.db')]);
+    const insert = (id: number) => db.run('INSERT INTO categories (id, langID, title, gender) VALUES (?, 1, ?, 0)', [id, `t${id}`]);
+    const count = () => db.query('SELECT count(*) AS n FROM categories').then((rows) => rows[0].n);
+    const missing = db.query('SELECT n FROM missing').then(() => 'answered', (error: Error) => error.message);
+    const answers = await Promise.all([count(), insert(2), count(), missing, insert(3), count()]);
+    await db.close();
+    return [answers[0], answers[2], answers[3], answers[5]];
+  }, [...(await guide('ordered'))]);
+  // A failed request in between leaves the later ones to run.
+  expect(counts).toEqual([1, 2, expect.stringMatching(/no such table: missing/), 3]);
+  await context.close();
+});

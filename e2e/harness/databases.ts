@@ -1,6 +1,7 @@
 // Puts the app's database services on the page, so browser tests and the benchmark drive the real
 // worker, the OPFS pool and the Web Lock.
 import { ConflictRule } from '@/lib/sqlite/sqlite';
+import { sqlDriver } from '@/lib/sqlite/sql_driver';
 import { LocalDbKey, MeditationDbKey, NamozDbKey, ZikrDbKey } from '@/services/enums/local_db_key';
 import { MeditationDbService } from '@/services/local_db/meditation_db_service';
 import { NamesDbService } from '@/services/local_db/names_db_service';
@@ -22,6 +23,7 @@ async function open(): Promise<string | null> {
 
 const harness = {
   open,
+  sqlDriver,
   ConflictRule,
   LocalDbKey,
   ZikrDbKey,

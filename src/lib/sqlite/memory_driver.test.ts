@@ -42,7 +42,11 @@ describe('SQLite driver transactions', () => {
   it('stores every batch, or none when one statement fails', async () => {
     const { db } = await table();
     const insert = 'INSERT INTO t (k) VALUES (?)';
-    await db.transaction([{ sql: insert, params: [['a'], ['b']] }]);
+    // Each batch answers the rows all its statements changed.
+    expect(await db.transaction([{ sql: insert, params: [['a'], ['b']] }, { sql: 'UPDATE t SET i = 1', params: [[]] }])).toEqual([
+      { changes: 2, lastInsertRowId: 2 },
+      { changes: 2, lastInsertRowId: 2 },
+    ]);
     const failing = db.transaction([
       { sql: insert, params: [['c']] },
       { sql: insert, params: [['a']] },
