@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
-import { NavigatorKey, PageNavigator } from '@/lib/navigator/page_navigator';
+import { NavigatorKey, PageNavigator, WrongExtraError } from '@/lib/navigator/page_navigator';
 import { useIsVisiblePage } from '@/lib/navigator/route_status';
 
 function Counter({ name }: { name: string }) {
@@ -31,6 +31,7 @@ function setup(history = true) {
     initialLocation: '/a',
     resolve: (path) => {
       if (path === '/x') return { build: () => <Expanding /> };
+      if (path === '/n') return { build: (n) => <p>number {String(n)}</p>, accepts: (n) => typeof n === 'number' };
       return path === '/a' || path === '/b' ? { build: () => <Counter name={path.slice(1)} /> } : undefined;
     },
     fallback: (path) => <p>missing {path}</p>,
@@ -41,17 +42,22 @@ function setup(history = true) {
   return { navigator, key, view };
 }
 
+/** What a promise settled with once the pending callbacks have run: 'pending' when it has not. */
+function settled<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'> {
+  return Promise.race([promise.then((value) => ({ value })), new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0))]);
+}
+
 describe('PageNavigator', () => {
   it('answers a push with the value given to pop, and nothing when closed by back', async () => {
     const { navigator } = setup(false);
     let answered: Promise<string | undefined>;
     act(() => void (answered = navigator.push<string>('/b')));
     act(() => void navigator.pop('saved'));
-    await expect(answered!).resolves.toBe('saved');
+    expect(await settled(answered!)).toEqual({ value: 'saved' });
 
     act(() => void (answered = navigator.push<string>('/b')));
     act(() => void navigator.handleBack());
-    await expect(answered!).resolves.toBeUndefined();
+    expect(await settled(answered!)).toEqual({ value: undefined });
     expect(navigator.handleBack()).toBe(false);
   });
 
@@ -62,7 +68,7 @@ describe('PageNavigator', () => {
       act(() => void (answered = navigator.showModal<boolean>(kind, <p>modal</p>)));
       expect(screen.getByText('modal')).toBeInTheDocument();
       act(() => void navigator.pop(true));
-      await expect(answered!).resolves.toBe(true);
+      expect(await settled(answered!)).toEqual({ value: true });
       expect(screen.queryByText('modal')).toBeNull();
       expect(navigator.location).toBe('/a');
       expect(navigator.entries).toHaveLength(1);
@@ -87,8 +93,14 @@ describe('PageNavigator', () => {
     const { navigator } = setup(false);
     let answered: Promise<unknown>;
     act(() => void (answered = navigator.showModal('sheet', <p>sheet</p>)));
+    // Not while a dialog covers it.
+    const sheet = navigator.entries[1].id;
+    act(() => void navigator.showModal('dialog', <p>dialog</p>));
+    act(() => expect(navigator.popEntry(sheet)).toBe(false));
+    expect(navigator.entries).toHaveLength(3);
+    act(() => void navigator.pop());
     fireEvent.click(screen.getByTestId('sheet-barrier'));
-    await expect(answered!).resolves.toBeUndefined();
+    expect(await settled(answered!)).toEqual({ value: undefined });
     expect(navigator.entries).toHaveLength(1);
   });
 
@@ -100,10 +112,10 @@ describe('PageNavigator', () => {
     act(() => void (dialog = navigator.showModal('dialog', <p>dialog</p>)));
 
     fireEvent.keyDown(window, { key: 'Escape' });
-    await expect(dialog!).resolves.toBeUndefined();
+    expect(await settled(dialog!)).toEqual({ value: undefined });
     expect(screen.getByText('sheet')).toBeInTheDocument();
     fireEvent.keyDown(window, { key: 'Escape' });
-    await expect(sheet!).resolves.toBeUndefined();
+    expect(await settled(sheet!)).toEqual({ value: undefined });
     await waitFor(() => expect(window.location.pathname).toBe('/b'));
 
     fireEvent.keyDown(window, { key: 'Escape' });
@@ -132,9 +144,9 @@ describe('PageNavigator', () => {
     expect(screen.getByTestId('b')).toBeInTheDocument();
 
     act(() => window.history.back());
-    await expect(page!).resolves.toBeUndefined();
+    await waitFor(() => expect(navigator.entries.map((e) => e.path)).toEqual(['/a']));
+    expect(await settled(page!)).toEqual({ value: undefined });
     await waitFor(() => expect(window.location.pathname).toBe('/a'));
-    expect(navigator.entries.map((e) => e.path)).toEqual(['/a']);
 
     // A pop in code moves the history back too.
     act(() => void navigator.push('/b'));
@@ -149,11 +161,20 @@ describe('PageNavigator', () => {
     let below: Promise<unknown>;
     act(() => void (below = navigator.push('/b')));
     act(() => navigator.go('/a'));
-    await expect(below!).resolves.toBeUndefined();
+    expect(await settled(below!)).toEqual({ value: undefined });
     expect(navigator.entries.map((e) => e.path)).toEqual(['/a']);
     expect(screen.queryByTestId('b')).toBeNull();
     await waitFor(() => expect(window.location.pathname).toBe('/a'));
     expect(navigator.canPop).toBe(false);
+  });
+
+  it('refuses an extra the route does not accept and keeps the stack', async () => {
+    const { navigator } = setup(false);
+    await expect(navigator.push('/n', 'seven')).rejects.toBeInstanceOf(WrongExtraError);
+    expect(() => navigator.go('/n')).toThrow(WrongExtraError);
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/a']);
+    act(() => void navigator.push('/n', 7));
+    expect(screen.getByText('number 7')).toBeInTheDocument();
   });
 
   it('shows the fallback for a path no route knows', () => {

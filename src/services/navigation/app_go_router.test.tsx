@@ -3,6 +3,8 @@ import { isValidElement, type ReactElement } from 'react';
 import { ThemeInheritedWidget } from '@/common/theme/theme_inherited_widget';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { AppGoRouter } from '@/services/navigation/app_go_router';
+import { AuthEntity } from '@/models/entities/auth_entity';
+import { VerseEntity } from '@/models/entities/verse_entity';
 
 describe('AppGoRouter', () => {
   it('starts at the splash screen whatever address it is launched at', () => {
@@ -23,6 +25,15 @@ describe('AppGoRouter', () => {
     { path: '/main_screen', launch: false },
   ] as const)('$path opens at its own address: $launch', ({ path, launch }) => {
     expect(AppGoRouter.route(path).launch).toBe(launch);
+  });
+
+  it.each([
+    { path: '/permission_screen', extra: new AuthEntity() },
+    { path: '/prayer_time_screen', extra: false },
+    { path: '/verse_screen', extra: new VerseEntity() },
+  ] as const)('$path opens only with its extra', ({ path, extra }) => {
+    const { accepts } = AppGoRouter.route(path);
+    expect([accepts?.(extra), accepts?.(undefined), accepts?.({ ...extra })]).toEqual([true, false, false]);
   });
 
   it.each(AppGoRouter.paths)('%s loads its code and builds a screen component', async (path) => {

@@ -13,10 +13,15 @@ function steps(log: string[], failing?: string): StartUpStep[] {
   return [step('environment'), step('analytics', true), step('settings'), step('root view')];
 }
 
+/** What a promise settled with once the pending callbacks have run: 'pending' when it has not. */
+function settled<T>(promise: Promise<T>): Promise<{ value: T } | 'pending'> {
+  return Promise.race([promise.then((value) => ({ value })), new Promise<'pending'>((resolve) => setTimeout(() => resolve('pending'), 0))]);
+}
+
 describe('runStartUp', () => {
   it('starts background steps in their place without waiting for them', async () => {
     const started: string[] = [];
-    await runStartUp(['environment', 'analytics', 'root view'].map((name) => ({
+    const run = runStartUp(['environment', 'analytics', 'root view'].map((name) => ({
       name,
       background: name === 'analytics',
       run: () => {
@@ -24,6 +29,7 @@ describe('runStartUp', () => {
         return name === 'analytics' ? new Promise(() => {}) : undefined;
       },
     })));
+    expect(await settled(run)).toEqual({ value: undefined });
     expect(started).toEqual(['environment', 'analytics', 'root view']);
   });
 
