@@ -169,13 +169,17 @@ describe('NotificationHelper evening reminders', () => {
     expect(alarms().length).toBeGreaterThan(30);
   });
 
-  it('after a switch changes, leaves the remaining reminders and every prayer alarm scheduled again', async () => {
-    await setup(new Date(2026, 2, 16, 19));
+  it.each([
+    { name: 'the Quran', settings: all, expected: ['name', 'zikr', 'name', 'zikr', 'name', 'zikr', 'name'] },
+    { name: 'the last one', settings: { [DbEnum.notify99Names]: false, [DbEnum.notifyZikr]: false }, expected: [] },
+  ])('after $name is switched off, leaves the remaining reminders and every prayer alarm scheduled again', async ({ settings, expected }) => {
+    await setup(new Date(2026, 2, 16, 19), {}, settings);
     await NotificationHelper.initMain();
     const prayerAlarms = alarms().map(stamp);
+    expect(reminders()).toHaveLength(7);
     await DbService.setLocalBool(DbEnum.notifyQuran, false);
     await NotificationHelper.startQuron99NamesZikrNotify();
-    expect(reminders().map(reminderKindOf)).toEqual(['name', 'zikr', 'name', 'zikr', 'name', 'zikr', 'name']);
+    expect(reminders().map(reminderKindOf)).toEqual(expected);
     expect(alarms().map(stamp)).toEqual(prayerAlarms);
   });
 
