@@ -277,12 +277,16 @@ describe('the flag events', () => {
     { name: 'an address success with the flag down announces nothing', events: [new ProfileChangeAddressSuccess()], states: [], asked: 0 },
   ])('$name', async ({ events, states, asked }) => {
     const { bloc, seen } = await setup();
+    const notify = vi.spyOn(bloc, 'startNotify');
     for (const event of events) {
       bloc.add(event);
       await bloc.settled();
     }
     expect(seen.map(raised)).toEqual(states);
-    await vi.waitFor(() => expect(permissions.requests).toHaveLength(asked));
+    // Handlers start the rescheduling before they settle; the permission is asked on the way.
+    expect(notify).toHaveBeenCalledTimes(asked);
+    await Promise.all(notify.mock.results.map((r) => r.value));
+    expect(permissions.requests).toHaveLength(asked);
   });
 
   it('the fall of the settings flag after a method change leaves exactly the new method’s alarms', async () => {
