@@ -9,6 +9,7 @@ import { BrowserConnectivity } from '@/platform/connectivity/browser_connectivit
 import { BrowserCrashReporting } from '@/platform/crash_reporting/browser_crash_reporting';
 import { BrowserDeviceInfo } from '@/platform/device_info/browser_device_info';
 import { BrowserHardwareBack } from '@/platform/hardware_back/browser_hardware_back';
+import { BrowserImagePicker } from '@/platform/image_picker/browser_image_picker';
 import { BrowserLauncher } from '@/platform/launcher/browser_launcher';
 import { BrowserLifecycle } from '@/platform/lifecycle/browser_lifecycle';
 import { BrowserLocation } from '@/platform/location/browser_location';
@@ -35,6 +36,7 @@ export function installBrowserPlatform(): void {
     deviceInfo: new BrowserDeviceInfo(),
     hardwareBack: new BrowserHardwareBack(),
     keyValueStore: globalThis.localStorage,
+    imagePicker: new BrowserImagePicker(),
     launcher: new BrowserLauncher(),
     lifecycle: new BrowserLifecycle(),
     location: new BrowserLocation(),

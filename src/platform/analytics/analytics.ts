@@ -5,6 +5,8 @@ export interface Analytics {
   init(projectKey: string): Promise<void>;
   track(name: string, properties?: AnalyticsProperties): Promise<void>;
   setUserProperties(properties: AnalyticsProperties): Promise<void>;
+  /** Forgets the user: later events belong to a new anonymous one. */
+  reset(): Promise<void>;
 }
 
 declare module '@/platform/platform' {

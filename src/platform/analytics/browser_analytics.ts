@@ -11,4 +11,8 @@ export class BrowserAnalytics implements Analytics {
   async setUserProperties(properties: AnalyticsProperties): Promise<void> {
     console.debug('analytics user', properties);
   }
+
+  async reset(): Promise<void> {
+    console.debug('analytics user reset');
+  }
 }

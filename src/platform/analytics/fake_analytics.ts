@@ -4,6 +4,7 @@ export class FakeAnalytics implements Analytics {
   projectKey: string | null = null;
   readonly events: { name: string; properties?: AnalyticsProperties }[] = [];
   readonly userProperties: AnalyticsProperties[] = [];
+  resets = 0;
   /** When set, every call fails with it. */
   failure: Error | null = null;
 
@@ -20,5 +21,10 @@ export class FakeAnalytics implements Analytics {
   async setUserProperties(properties: AnalyticsProperties): Promise<void> {
     if (this.failure) throw this.failure;
     this.userProperties.push(properties);
+  }
+
+  async reset(): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.resets++;
   }
 }

@@ -26,6 +26,12 @@ export class FakePush implements Push {
     this.externalId = externalId;
   }
 
+  async logout(): Promise<void> {
+    this.#call('logout');
+    this.externalId = null;
+    this.tags = {};
+  }
+
   async addTags(tags: Readonly<Record<string, string>>): Promise<void> {
     this.#call('addTags');
     this.tags = { ...this.tags, ...tags };

@@ -5,6 +5,8 @@ export interface Push {
   /** Asks for the notification permission; with the fallback, a refused one leads to the system settings. */
   requestPermission(fallbackToSettings: boolean): Promise<boolean>;
   login(externalId: string): Promise<void>;
+  /** Detaches the subscription from the user; its tags go too. */
+  logout(): Promise<void>;
   addTags(tags: Readonly<Record<string, string>>): Promise<void>;
   /** The subscription id, or null while the device has none. */
   subscriptionId(): Promise<string | null>;

@@ -91,16 +91,26 @@ const knownErrors: readonly [string, string][] = [
   ['User found', 'response_error_user_found'],
 ];
 
-function toastBackendError(error: unknown): void {
-  if (!(error instanceof AxiosError) || error.response === undefined) return;
+/** The translation keys the client toasts for this failure (a known refusal of a POST or PUT). */
+function toastedKeys(error: unknown): string[] {
+  if (!(error instanceof AxiosError) || error.response === undefined) return [];
   const method = error.config?.method?.toLowerCase();
-  if (method !== 'post' && method !== 'put') return;
+  if (method !== 'post' && method !== 'put') return [];
   const message = messageOf(error.response);
-  if (message === null) {
+  if (message === null) return [];
+  return knownErrors.filter(([text]) => message.includes(text)).map(([, key]) => key);
+}
+
+function toastBackendError(error: unknown): void {
+  if (error instanceof AxiosError && error.response !== undefined && messageOf(error.response) === null) {
     console.debug('backend error without a message text', error.response.status);
-    return;
   }
-  for (const [text, key] of knownErrors) if (message.includes(text)) void toastFunction(t(key));
+  for (const key of toastedKeys(error)) void toastFunction(t(key));
+}
+
+/** True when the shared client has already shown a toast for this failure. */
+export function isToastedByClient(error: unknown): boolean {
+  return toastedKeys(error).length > 0;
 }
 
 function messageOf(response: AxiosResponse): string | null {

@@ -41,4 +41,9 @@ export const AmplitudeService = {
   setUserProperties(properties: AnalyticsProperties): Promise<void> {
     return withClient((a) => a.setUserProperties(properties));
   },
+
+  /** After a logout or deletion: the next events are not tied to the old account. */
+  clearIdentity(): Promise<void> {
+    return withClient((a) => a.reset());
+  },
 };

@@ -26,14 +26,14 @@ export const LocalizationService = {
     return locales.find((l) => l === saved) ?? null;
   },
 
-  /** Starts switching the interface language and saves the choice for the next start. */
-  change(localisation: Pick<i18n, 'changeLanguage'>, code: Locale): void {
+  /** Switches the interface language (resolves once switched) and saves the choice for the next start. */
+  change(localisation: Pick<i18n, 'changeLanguage'>, code: Locale): Promise<unknown> {
     try {
       appStorage().setItem(LOCALE_STORE_KEY, code);
     } catch {
       // the switch still happens for this run
     }
-    void localisation.changeLanguage(code);
+    return localisation.changeLanguage(code);
   },
 
   /** The translated name of the current language. */

@@ -24,6 +24,11 @@ export const NotifyService = {
     await push.addTags({ user_gender: auth.userGender ?? '', user_name: auth.userName ?? '' });
   },
 
+  /** After a logout or deletion: the subscription no longer belongs to the account. */
+  async logout(): Promise<void> {
+    await platformOf('push').logout();
+  },
+
   /** The subscription id; a new one is kept under `notifyId` for the profile refresh. */
   async getOnSignalId(): Promise<string | null> {
     const id = await platformOf('push').subscriptionId();

@@ -1,0 +1,43 @@
+import type { UserRepository } from '@/data/user/user_repository';
+import type { AuthEntity } from '@/models/entities/auth_entity';
+import type { UserModel } from '@/models/models/user_model';
+import { AmplitudeService } from '@/services/extra/amplitude_service';
+import { DbEnum } from '@/services/local_db/db_enum';
+import { DbService } from '@/services/local_db/db_service';
+import { NotifyService } from '@/services/notify/notify_service';
+import { createPasswordVerifier } from '@/utils/password_verifier';
+import { report } from '@/features/auth/account_rules';
+
+/**
+ * Asks the backend who owns the device token now. Once the bot has linked a phone account to it,
+ * finishes the sign-in and answers that account; otherwise null, silently.
+ */
+export async function telegramCheck(users: Pick<UserRepository, 'getUserByToken'>, auth: AuthEntity): Promise<UserModel | null> {
+  let user: UserModel;
+  try {
+    user = await users.getUserByToken(auth.userToken, { user_enter: false });
+  } catch (error) {
+    report('telegram check', error);
+    return null;
+  }
+  if (!user.userPhoneNumber) return null;
+  NotifyService.setAppToken(auth).catch((error: unknown) => report('push login failed', error));
+  void DbService.removeLocal();
+  void AmplitudeService.logEvent('SignUpSuccess', { eventProperties: { userID: user.userId ?? '', type: 'telegram' } });
+  return user;
+}
+
+/**
+ * After a phone sign-in or sign-up: the password's verifier (never the password) under `password`,
+ * the temporary marker gone, the push service logged in with the device token.
+ */
+export async function finishPhoneAccount(auth: AuthEntity, user: UserModel, eventName: 'SignInSuccess' | 'SignUpSuccess'): Promise<void> {
+  try {
+    await DbService.setLocalString(DbEnum.password, await createPasswordVerifier(auth.userPassword ?? ''));
+  } catch (error) {
+    report('password verifier not stored', error);
+  }
+  void DbService.removeLocal();
+  NotifyService.setAppToken(auth).catch((error: unknown) => report('push login failed', error));
+  void AmplitudeService.logEvent(eventName, { eventProperties: { userID: user.userId ?? '', type: 'phone' } });
+}

@@ -1,0 +1,65 @@
+import { t } from 'i18next';
+import { UserRepository } from '@/data/user/user_repository';
+import { Bloc } from '@/lib/bloc/bloc';
+import { getUser } from '@/models/models/get_user';
+import { toastFunction } from '@/services/dialogs/toast_function';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+import { ConnectivityService } from '@/services/extra/connectivity_service';
+import { isBlank, isPhoneNumber, report, toastRequestFailure } from '@/features/auth/account_rules';
+import { finishPhoneAccount, telegramCheck } from '@/features/auth/sign_steps';
+import { type SignUpEvent, SignUpObscureText, SignUpRegister, SignUpTelegramAuth } from '@/features/auth/sign_up/bloc/sign_up_event';
+import { SignUpState } from '@/features/auth/sign_up/bloc/sign_up_state';
+
+export type SignUpUsers = Pick<UserRepository, 'temporaryUserRegister' | 'getUserByToken'>;
+
+/** Turns the device's temporary account into a phone account, or links it through the Telegram bot. */
+export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
+  // One request at a time: a second tap, or a Telegram check while the phone request runs, is dropped.
+  #busy = false;
+
+  constructor(users: SignUpUsers = new UserRepository()) {
+    super(new SignUpState());
+
+    this.on(SignUpObscureText, (_, emit) => emit(this.state.copyWith({ obscureText: !this.state.obscureText })));
+
+    this.on(SignUpRegister, async ({ auth }, emit) => {
+      if (this.#busy || this.state.user !== null) return;
+      if (!isPhoneNumber(auth.userPhoneNumber ?? '') || isBlank(auth.userPassword)) return;
+      if (!(await ConnectivityService.checkConnectivity())) {
+        void toastFunction(t('internet_yoq'));
+        return;
+      }
+      this.#busy = true;
+      emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
+      try {
+        // The sign-in token stays the one of the temporary registration.
+        const user = await users.temporaryUserRegister({
+          user_id: getUser().userId ?? null,
+          user_phone_number: auth.userPhoneNumber,
+          user_password: auth.userPassword,
+          user_signin_method: auth.userSigninMethod,
+        });
+        await finishPhoneAccount(auth, user, 'SignUpSuccess');
+        emit(this.state.copyWith({ user, formzStatus: FormzSubmissionStatus.success }));
+      } catch (error) {
+        report('phone sign-up failed', error);
+        toastRequestFailure(error);
+        emit(this.state.copyWith({ user: null, formzStatus: FormzSubmissionStatus.failure }));
+      } finally {
+        this.#busy = false;
+      }
+    });
+
+    this.on(SignUpTelegramAuth, async ({ auth }, emit) => {
+      if (this.#busy || this.state.user !== null) return;
+      this.#busy = true;
+      emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
+      try {
+        const user = await telegramCheck(users, auth);
+        emit(this.state.copyWith({ user, formzStatus: user === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success }));
+      } finally {
+        this.#busy = false;
+      }
+    });
+  }
+}
