@@ -72,13 +72,18 @@ export class EditBloc extends Bloc<EditEvent, EditState> {
       }
       if (isBlank(password)) return;
       await this.#request(emit, 'password not changed', async () => {
-        let user = await this.#users.temporaryUserRegister({ user_id: this.#user.userId ?? null, user_phone_number: number, user_password: password });
+        const gender = this.#user.userGender ?? '';
+        const user = await this.#users.temporaryUserRegister({ user_id: this.#user.userId ?? null, user_phone_number: number, user_password: password });
         await DbService.setLocalString(DbEnum.password, await createPasswordVerifier(password));
         void AmplitudeService.logEvent('PasswordChanged');
-        if (name !== null && !isBlank(name)) {
-          user = await this.#users.userUpdate({ user_id: user.userId ?? null, user_name: name.trim(), user_gender: this.#user.userGender ?? '', user_phone_number: number });
+        if (name === null || isBlank(name)) {
+          emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.success, user }));
+          return;
         }
-        emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.success, user }));
+        // The contact is stored; the name follows it.
+        emit(this.state.copyWith({ user }));
+        const named = await this.#users.userUpdate({ user_id: user.userId ?? null, user_name: name.trim(), user_gender: gender, user_phone_number: number });
+        emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.success, user: named }));
       });
     });
 
