@@ -188,13 +188,12 @@ describe('the Telegram check', () => {
   });
 
   it.each([
-    { screen: 'sign-up', run: (b: { signIn: SignInBloc; signUp: SignUpBloc }) => b.signUp },
-    { screen: 'sign-in', run: (b: { signIn: SignInBloc; signUp: SignUpBloc }) => b.signIn },
+    { screen: 'sign-up', run: ({ signUp }: { signIn: SignInBloc; signUp: SignUpBloc }) => (signUp.add(new SignUpTelegramAuth(entity)), signUp) },
+    { screen: 'sign-in', run: ({ signIn }: { signIn: SignInBloc; signUp: SignUpBloc }) => (signIn.add(new SignInTelegramAuth(entity)), signIn) },
   ])('after the bot linked a phone account ($screen): success with it, the session and password untouched', async ({ run }) => {
     const blocs = await setup();
     blocs.accounts.owner = { ...temporary, user_phone_number: '+998901112233', user_signin_method: 'telegram' };
     const bloc = run(blocs);
-    bloc.add(bloc instanceof SignInBloc ? new SignInTelegramAuth(entity) : new SignUpTelegramAuth(entity));
     await bloc.settled();
     expect(bloc.state.formzStatus).toBe(FormzSubmissionStatus.success);
     expect(bloc.state.user?.userPhoneNumber).toBe('+998901112233');

@@ -18,6 +18,7 @@ import { verifyPassword } from '@/utils/password_verifier';
 
 const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<string, string>;
 const cached = { user_id: 'u1', user_name: 'Aziz', user_gender: 'Erkak', user_phone_number: '+998901234567' };
+const incomplete = en['telefon_raqamingizni_yozing_warning_____'];
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 /** The backend's copy of the user, changed by each call. */
@@ -95,8 +96,8 @@ describe('EditBloc', () => {
   });
 
   it.each([
-    { name: 'an empty phone', event: new EditUserUpdate('Aziz', ''), toast: en.telefon_raqamingizni_yozing_warning_____ },
-    { name: 'a short phone', event: new EditChangePassword('+99890', 'new'), toast: en.telefon_raqamingizni_yozing_warning_____ },
+    { name: 'an empty phone', event: new EditUserUpdate('Aziz', ''), toast: incomplete },
+    { name: 'a short phone', event: new EditChangePassword('+99890', 'new'), toast: incomplete },
     { name: 'a name of spaces', event: new EditUserUpdate('   ', '+998901234567'), toast: null },
     { name: 'a blank password', event: new EditChangePassword('+998901234567', '  '), toast: null },
   ])('$name sends nothing', async ({ event, toast }) => {
@@ -143,16 +144,16 @@ describe('EditBloc', () => {
   });
 
   it.each([
-    { name: 'a PNG', bytes: png, path: '/storage/DCIM/me.png', sent: [{ call: 'avatar', body: { userId: 'u1', name: 'me.png', type: 'image/png' } }], toast: null },
-    { name: 'a text file', bytes: new TextEncoder().encode('not an image'), path: 'a.png', sent: [], toast: en.rasm_turi_mos_emas },
-    { name: 'an image over 5 MB', bytes: new Uint8Array(MAX_AVATAR_BYTES + 1).fill(0xff), path: 'big.jpg', sent: [], toast: en.rasm_hajmi_katta },
-  ])('avatar: $name', async ({ bytes, path, sent, toast }) => {
+    { name: 'a PNG', bytes: png, path: '/storage/DCIM/me.png', sent: [{ call: 'avatar', body: { userId: 'u1', name: 'me.png', type: 'image/png' } }], toast: null, link: '/files/avatars/u1.png' },
+    { name: 'a text file', bytes: new TextEncoder().encode('not an image'), path: 'a.png', sent: [], toast: en.rasm_turi_mos_emas, link: null },
+    { name: 'an image over 5 MB', bytes: new Uint8Array(MAX_AVATAR_BYTES + 1).fill(0xff), path: 'big.jpg', sent: [], toast: en.rasm_hajmi_katta, link: null },
+  ])('avatar: $name', async ({ bytes, path, sent, toast, link }) => {
     const { bloc, accounts } = await setup();
     bloc.add(new EditChangeAvatar(path, new Blob([bytes])));
     await bloc.settled();
     expect(accounts.sent).toEqual(sent);
     expect(toasts).toEqual(toast === null ? [] : [toast]);
-    if (sent.length > 0) expect(bloc.state.user?.userImageLink).toBe('/files/avatars/u1.png');
+    expect(bloc.state.user?.userImageLink ?? null).toBe(link);
   });
 
   it('deletion uploads the statistics first and then reports the account deleted', async () => {
