@@ -43,4 +43,27 @@ export const BuildSettings = {
   get verseAudioBaseUrl(): string {
     return checkBaseUrl(setting('VITE_VERSE_AUDIO_BASE_URL', `${devBackend}/recitations/data/reciter_64kbps/`));
   },
+
+  /** The Telegram bot's public link, without parameters: the Telegram sign-in, the forgotten password and support. */
+  get telegramBotUrl(): string {
+    return checkBaseUrl(setting('VITE_TELEGRAM_BOT_URL', `${devBackend}/telegram/bot`));
+  },
+
+  get telegramChannelUrl(): string {
+    return checkBaseUrl(setting('VITE_TELEGRAM_CHANNEL_URL', `${devBackend}/links/telegram-channel`));
+  },
+
+  get instagramUrl(): string {
+    return checkBaseUrl(setting('VITE_INSTAGRAM_URL', `${devBackend}/links/instagram`));
+  },
+
+  /** Where users with a problem write; the Telegram bot unless set. */
+  get supportUrl(): string {
+    return checkBaseUrl(setting('VITE_SUPPORT_URL', BuildSettings.telegramBotUrl));
+  },
+
+  /** The store page where users rate the app. */
+  get ratingUrl(): string {
+    return checkBaseUrl(setting('VITE_RATING_URL', `${devBackend}/links/rating`));
+  },
 };

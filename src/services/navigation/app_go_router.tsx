@@ -5,6 +5,7 @@ import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { redact } from '@/lib/redact/redact';
 import { AuthEntity } from '@/models/entities/auth_entity';
 import { VerseEntity } from '@/models/entities/verse_entity';
+import { UserModel } from '@/models/models/user_model';
 import { platformOf } from '@/platform/platform';
 import { isZikrRosaryArgs, isZikrScreenArgs, type ZikrRosaryArgs, type ZikrScreenArgs } from '@/features/zikr/zikr_route_args';
 import { NamesModel } from '@/models/models/names_model';
@@ -51,6 +52,21 @@ const routes = {
     accepts: isZikrRosaryArgs,
   }),
   '/electronic_rosary_screen': lazyRoute(() => import('@/features/electronic_rosary/screens/electronic_rosary_screen'), (m) => <m.ElectronicRosaryScreen />),
+  '/sign_up_screen': lazyRoute(
+    () => import('@/features/auth/sign_up/screens/sign_up_screen'),
+    (m, auth: AuthEntity) => <m.SignUpScreen auth={auth} />,
+    { accepts: instanceOf(AuthEntity) },
+  ),
+  '/sign_in_screen': lazyRoute(
+    () => import('@/features/auth/sign_in/screens/sign_in_screen'),
+    (m, auth: AuthEntity) => <m.SignInScreen auth={auth} />,
+    { accepts: instanceOf(AuthEntity) },
+  ),
+  '/edit_screen': lazyRoute(
+    () => import('@/features/profile/edit/screens/edit_screen'),
+    (m, user: UserModel | undefined) => <m.EditScreen user={user ?? null} />,
+    { accepts: (x): x is UserModel | undefined => x === undefined || x === null || x instanceof UserModel },
+  ),
 };
 
 export type AppRoutes = typeof routes;

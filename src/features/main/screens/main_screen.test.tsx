@@ -19,6 +19,9 @@ class FakeLifecycle implements AppLifecycle {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
+  onResume(): () => void {
+    return () => {};
+  }
   pause(): void {
     for (const l of [...this.#listeners]) l();
   }

@@ -1,0 +1,102 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isBlank } from '@/features/auth/account_rules';
+import { leaveSignScreens } from '@/features/auth/leave_sign_screens';
+import { SignInBloc } from '@/features/auth/sign_in/bloc/sign_in_bloc';
+import { SignInLoginByPhone, SignInObscureText, SignInTelegramAuth } from '@/features/auth/sign_in/bloc/sign_in_event';
+import { telegramLink } from '@/features/auth/sign_links';
+import { useTelegramReturn } from '@/features/auth/use_telegram_return';
+import { CheckWidget } from '@/features/auth/views/check_widget';
+import { SignFrame, TelegramButton } from '@/features/auth/views/sign_frame';
+import styles from '@/features/auth/views/sign_frame.module.css';
+import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
+import { CustomTextField } from '@/features/components/fields/custom_text_field';
+import { RegularTextField } from '@/features/components/fields/regular_text_field';
+import { useFormController } from '@/features/components/form/form_controller';
+import { FormScope } from '@/features/components/form/form_scope';
+import { useTextController } from '@/features/components/form/text_controller';
+import { CustomPhoneField } from '@/features/components/phone/custom_phone_field';
+import { useBloc, useBlocListener, useBlocSelector } from '@/lib/bloc/react';
+import { useRoute } from '@/lib/navigator/route_status';
+import type { AuthEntity } from '@/models/entities/auth_entity';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+import { AmplitudeService } from '@/services/extra/amplitude_service';
+import { BuildSettings } from '@/services/extra/build_settings';
+import { LauncherUtils } from '@/services/functions/launcher_utils';
+
+export function SignInView({ auth }: { auth: AuthEntity }) {
+  const { t } = useTranslation();
+  const bloc = useBloc(SignInBloc);
+  const route = useRoute();
+  const obscureText = useBlocSelector(SignInBloc, (s) => s.obscureText);
+  const busy = useBlocSelector(SignInBloc, (s) => s.formzStatus === FormzSubmissionStatus.inProgress);
+  const form = useFormController();
+  const phone = useTextController();
+  const password = useTextController();
+
+  useEffect(() => {
+    void AmplitudeService.logEvent('SignInScreen');
+  }, []);
+  // The messages show from the first showing and follow every change.
+  useEffect(() => {
+    const validate = () => void form.validate();
+    validate();
+    const stops = [phone.listen(validate), password.listen(validate)];
+    return () => stops.forEach((stop) => stop());
+  }, [form, phone, password]);
+  useTelegramReturn(() => bloc.add(new SignInTelegramAuth(auth)));
+  useBlocListener(SignInBloc, (state) => {
+    if (state.user !== null) leaveSignScreens(route, auth.isTemp === true);
+  });
+
+  const close = () => route.navigator.popEntry(route.entry.id);
+
+  const submit = () => {
+    if (busy) return;
+    const number = phone.text.trim();
+    const typed = password.text.trim();
+    if (!form.validate()) {
+      void AmplitudeService.logEvent('SignInErrors');
+      return;
+    }
+    bloc.add(new SignInLoginByPhone(auth.copyWith({ userPhoneNumber: number, userPassword: typed, userSigninMethod: 'withPhone' })));
+  };
+
+  return (
+    <SignFrame onClose={close}>
+      <FormScope form={form}>
+        <h1 className={styles.title}>{t('kirish')}</h1>
+        <p className={styles.text}>{t('kirish_promt')}</p>
+        <RegularTextField label={t('telefon_raqamingiz')}>
+          <CustomPhoneField controller={phone} />
+        </RegularTextField>
+        <RegularTextField label={t('parol')}>
+          <CustomTextField
+            controller={password}
+            altFill
+            hintText={t('pass_hint')}
+            obscureText={obscureText}
+            suffixIcon={obscureText ? 'assets/icons/eye.svg' : 'assets/icons/eye_crossed.svg'}
+            suffixLabel={t('parolni_korsatish')}
+            onSuffixTap={() => bloc.add(new SignInObscureText())}
+            validator={(text) => (isBlank(text) ? t('maydon_bosh') : null)}
+            onFieldSubmitted={submit}
+          />
+        </RegularTextField>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => {
+            void LauncherUtils.launcherUrl(BuildSettings.telegramBotUrl);
+            void AmplitudeService.logEvent('ParolniUnutdingizmiBosildi');
+          }}
+        >
+          {t('parolingizni_unutdingizni')}
+        </button>
+        <CustomElevatedButton title={t('kirish')} isLoading={busy} onTap={submit} />
+        <TelegramButton disabled={busy} onTap={() => void LauncherUtils.launcherUrl(telegramLink(auth.userToken))} />
+        <CheckWidget questionText={t('profilingiz_yoqmi')} actionText={t('royxatdan_otish')} action={close} />
+      </FormScope>
+    </SignFrame>
+  );
+}
