@@ -6,6 +6,10 @@ import '@/common/theme/global.css';
 import { MyApp } from '@/app';
 import { platformOf } from '@/platform/platform';
 import { isPrayerAlarmId } from '@/services/notify/notification_helper';
+import { LocalDbKey, MeditationDbKey, ZikrDbKey } from '@/services/enums/local_db_key';
+import { MeditationDbService } from '@/services/local_db/meditation_db_service';
+import { NamesDbService } from '@/services/local_db/names_db_service';
+import { ZikrDbService } from '@/services/local_db/zikr_db_service';
 import { appStartUpSteps } from '@/services/setup/app_start_up';
 import { runStartUp } from '@/services/setup/start_up';
 
@@ -14,6 +18,21 @@ const harness = {
   async prayerAlarms(): Promise<{ at: string; title: string }[]> {
     const pending = await platformOf('notifications').pending();
     return pending.filter((n) => isPrayerAlarmId(n.id)).map((n) => ({ at: n.at.toISOString(), title: n.title }));
+  },
+
+  /** Every scheduled notification, alarms and reminders, soonest first. */
+  async allNotifications(): Promise<{ at: string; title: string; alarm: boolean }[]> {
+    const pending = await platformOf('notifications').pending();
+    return pending.map((n) => ({ at: n.at.toISOString(), title: n.title, alarm: isPrayerAlarmId(n.id) }));
+  },
+
+  /** The rows of every table of the three writable databases. */
+  async rowCounts(): Promise<Record<string, number>> {
+    const counts: Record<string, number> = {};
+    for (const table of Object.values(LocalDbKey)) counts[table] = (await NamesDbService.query(table)).length;
+    for (const table of Object.values(ZikrDbKey)) counts[table] = (await ZikrDbService.query(table)).length;
+    for (const table of Object.values(MeditationDbKey)) counts[table] = (await MeditationDbService.query(table)).length;
+    return counts;
   },
 };
 

@@ -1,0 +1,158 @@
+// Accounts against the development backend: a temporary user signs up from the profile, logs out
+// (nothing of the account stays), goes through a new first run and signs in again; the Telegram
+// link; the avatar; the deletion.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openAt, seedSignedIn } from './signed_in';
+
+const harnessOrigin = 'http://127.0.0.1:4174';
+const harnessPage = `${harnessOrigin}/app.html`;
+const api = 'http://127.0.0.1:8787/api/v1';
+const startAt = '2026-12-21T14:00:00+05:00';
+
+test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US', permissions: ['geolocation', 'notifications'], geolocation: { latitude: 41.2995, longitude: 69.2401 } });
+
+/** A number no other test run has used: the backend keeps accounts for its whole run. */
+const freshNational = () => `9${String(Date.now()).slice(-8)}`;
+
+/** A temporary account as the first run leaves it, on the backend and on the device. */
+async function temporaryDevice(page: Page, request: APIRequestContext, name = 'Aziz') {
+  const deviceToken = crypto.randomUUID();
+  const entity = {
+    user_signin_method: 'temporary',
+    user_name: name,
+    user_gender: 'Erkak',
+    user_token: deviceToken,
+    user_app_lang: 'en',
+    user_country_code: 'UZ',
+    user_region: 'Tashkent',
+    user_location: '41.2995, 69.2401',
+    location_status: 2,
+  };
+  const answer = await request.post(`${api}/user/register/temporaryuser`, { data: entity });
+  expect(answer.ok()).toBe(true);
+  const account = (await answer.json()) as { token: string; data: Record<string, unknown> };
+  await seedSignedIn(page, {
+    token: account.token,
+    user: account.data,
+    stored: {
+      chosenCalculationMethod: '2',
+      locale: '"en"',
+      temporaryAuth: JSON.stringify(JSON.stringify({ ...entity, user_password: null })),
+      userToken: JSON.stringify(deviceToken),
+    },
+  });
+  return { deviceToken, account };
+}
+
+async function openProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-header')).toBeVisible();
+}
+
+/** The application's entries in the settings store. */
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zemvra.')).sort());
+const storedText = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(`zemvra.${k}`);
+    return text === null ? null : (JSON.parse(text) as string);
+  }, key);
+
+async function fillPhone(page: Page, national: string) {
+  await page.getByRole('textbox', { name: 'Your phone number' }).fill(national);
+}
+
+async function expectToast(page: Page, text: string) {
+  await expect(page.getByRole('status')).toHaveText(text);
+}
+
+async function expectNothingOfTheAccount(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Assalamu alaykum' })).toBeVisible();
+  expect(await storedKeys(page)).toEqual([]);
+  expect(await page.evaluate(() => window.zemvraNotifications.allNotifications())).toEqual([]);
+  const rows = await page.evaluate(() => window.zemvraNotifications.rowCounts());
+  expect(Object.entries(rows).filter(([, n]) => n > 0)).toEqual([]);
+}
+
+test('sign-up from the profile, logout, a new first run, then sign-in with that phone and password', async ({ page, request, context }) => {
+  await context.grantPermissions(['notifications', 'geolocation'], { origin: harnessOrigin });
+  const national = freshNational();
+  const phone = `+998${national}`;
+  await temporaryDevice(page, request);
+  await openAt(page, startAt, harnessPage);
+  await openProfile(page);
+  const header = page.getByTestId('profile-header');
+  await expect(header).toContainText('Sign in with your phone number and password');
+
+  await header.getByRole('button', { name: 'Sign up' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+  // The sign-up checks only when asked.
+  await expect(page.getByText('This field is empty')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await expect(page.getByText('This field is empty')).toBeVisible();
+  await fillPhone(page, national);
+  await page.getByRole('textbox', { name: 'Choose a password' }).fill('  ');
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await expect(page.getByText('This field is empty')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Choose a password' }).fill('qwerty12');
+  await page.getByRole('button', { name: 'Show the password' }).click();
+  await expect(page.getByRole('textbox', { name: 'Choose a password' })).toHaveAttribute('type', 'text');
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+
+  // Back on the profile, now an account.
+  await expect(header.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(header).toContainText(/Member since \d\d\.\d\d\.\d{4}/);
+  expect(await storedText(page, 'temporaryAuth')).toBeNull();
+  expect(await storedText(page, 'password')).toMatch(/^pbkdf2-sha256\$600000\$/);
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('qwerty12');
+  expect(page.url()).not.toContain('qwerty12');
+
+  // Logout from the editor.
+  await header.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit the profile' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Your phone number' })).toHaveValue(phone);
+  await page.getByRole('button', { name: 'sign out alt' }).click();
+  await page.getByRole('alertdialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).click();
+  await expectNothingOfTheAccount(page);
+
+  // A new first run.
+  await page.getByRole('button', { name: 'Bismillah' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'What is your name?' }).fill('Vali');
+  await sheet.getByRole('radio', { name: 'Man', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('home-header')).toContainText('Tashkent');
+  await openProfile(page);
+  await expect(header).toContainText('Vali');
+
+  // Sign in, reached through the sign-up screen.
+  await header.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  // The sign-in shows its messages at once.
+  await expect(page.getByText('This field is empty')).toBeVisible();
+  const submit = page.getByRole('main').getByRole('button', { name: 'Sign in', exact: true });
+
+  await fillPhone(page, `8${national.slice(1)}`);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('qwerty12');
+  await submit.click();
+  await expectToast(page, 'User not found');
+  await expect(submit).not.toHaveAttribute('aria-busy');
+
+  await fillPhone(page, national);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('wrong-one');
+  await submit.click();
+  await expectToast(page, 'Invalid password');
+  expect(await storedText(page, 'password')).toBeNull();
+  expect(await storedText(page, 'temporaryAuth')).not.toBeNull();
+
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('qwerty12 ');
+  await submit.click();
+  // Both sign screens close: back on the profile with the phone account.
+  await expect(header.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(header).toContainText('Aziz');
+  expect(await storedText(page, 'temporaryAuth')).toBeNull();
+  expect(await storedText(page, 'password')).toMatch(/^pbkdf2-sha256\$/);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+});
