@@ -1,0 +1,146 @@
+// The profile's settings cards, the avatar and the account's deletion, on the running application
+// against the development backend.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openAt, seedSignedIn } from './signed_in';
+
+const harnessOrigin = 'http://127.0.0.1:4174';
+const harnessPage = `${harnessOrigin}/app.html`;
+const api = 'http://127.0.0.1:8787/api/v1';
+const startAt = '2026-12-21T14:00:00+05:00';
+// The smallest valid PNG: one transparent pixel.
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US', colorScheme: 'light' });
+
+/** A registered account in Tashkent (no temporary marker on the device). */
+async function accountDevice(page: Page, request: APIRequestContext) {
+  const deviceToken = crypto.randomUUID();
+  const answer = await request.post(`${api}/user/register/temporaryuser`, {
+    data: { user_signin_method: 'temporary', user_name: 'Aziz', user_gender: 'Erkak', user_token: deviceToken, user_app_lang: 'en', user_country_code: 'UZ', user_region: 'Tashkent', user_location: '41.2995, 69.2401', location_status: 2 },
+  });
+  const account = (await answer.json()) as { token: string; data: Record<string, unknown> };
+  await seedSignedIn(page, { token: account.token, user: account.data, stored: { chosenCalculationMethod: '2', locale: '"en"', userToken: JSON.stringify(deviceToken) } });
+  return { deviceToken, account };
+}
+
+async function start(page: Page, request: APIRequestContext) {
+  await page.context().grantPermissions(['notifications'], { origin: harnessOrigin });
+  const device = await accountDevice(page, request);
+  await openAt(page, startAt, harnessPage);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('profile-header').getByRole('button', { name: 'Edit' })).toBeVisible();
+  return device;
+}
+
+const notifications = (page: Page) => page.evaluate(() => window.zemvraNotifications.allNotifications());
+const row = (page: Page, card: string, title: string | RegExp) => page.getByRole('region', { name: card }).getByRole('button', { name: title });
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`zemvra.${k}`), key);
+
+test('each settings card changes its setting and it takes effect at once', async ({ page, request }) => {
+  await start(page, request);
+  const profile = page.locator('[data-page="2"]');
+
+  // Dark mode.
+  const background = () => page.evaluate(() => getComputedStyle(document.querySelector('[data-page="2"] > *')!).backgroundColor);
+  const light = await background();
+  await profile.getByRole('switch', { name: 'Dark mode' }).check();
+  expect(await stored(page, 'isDark')).toBe('true');
+  await expect.poll(background).not.toBe(light);
+
+  // The school of asr moves the home header's next prayer.
+  await row(page, 'Prayer settings', /School for asr/).click();
+  await page.getByRole('radio', { name: 'Jafari' }).click();
+  await expect(row(page, 'Prayer settings', /School for asr/)).toContainText('Jafari');
+  expect(await stored(page, 'chosenMadhab')).toBe('2');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('home-next-time')).not.toHaveText('15:16');
+  await page.getByRole('tab', { name: 'Profile' }).click();
+
+  // The method moves the week's fajr alarms.
+  const fajr = async () => (await notifications(page)).filter((n) => n.title.startsWith('Fajr time')).map((n) => n.at);
+  const fajrBefore = await fajr();
+  expect(fajrBefore.length).toBeGreaterThan(0);
+  await row(page, 'Prayer settings', /Source of the prayer times/).click();
+  await page.getByRole('radio', { name: 'Muslim World league' }).click();
+  await expect(row(page, 'Prayer settings', /Source of the prayer times/)).toContainText('Muslim World league');
+  expect(await stored(page, 'chosenCalculationMethod')).toBe('1');
+  await expect.poll(fajr).not.toEqual(fajrBefore);
+
+  // The reminder switches: off leaves the prayer alarms in place; on brings back only that kind.
+  const reminders = async () => [...new Set((await notifications(page)).filter((n) => !n.alarm).map((n) => n.title))].sort();
+  const alarms = async () => (await notifications(page)).filter((n) => n.alarm).length;
+  const alarmCount = await alarms();
+  await expect.poll(reminders).toEqual(['Remember the names of Allah', 'Time for dhikr', 'Time to read the Quran']);
+  for (const name of ['A verse of the Quran', 'The beautiful names of Allah', 'Dhikr and duas']) {
+    await profile.getByRole('switch', { name }).uncheck();
+  }
+  await expect.poll(reminders).toEqual([]);
+  expect(await alarms()).toBe(alarmCount);
+  await profile.getByRole('switch', { name: 'Dhikr and duas' }).check();
+  await expect.poll(reminders).toEqual(['Time for dhikr']);
+  expect(await alarms()).toBe(alarmCount);
+
+  // The address.
+  await row(page, 'App settings', /Address/).click();
+  const search = page.getByPlaceholder('City or address');
+  await search.fill('Samarkand');
+  await search.press('Enter');
+  await page.getByRole('list', { name: 'Search for an address' }).getByRole('button', { name: /Samarkand/ }).first().click();
+  await expect(search).toBeHidden();
+  await expect(row(page, 'App settings', /Address/)).toContainText('Samarkand');
+
+  // An outside address opens in a new tab.
+  const tab = page.context().waitForEvent('page');
+  await row(page, 'More', /Our Telegram channel/).click();
+  expect((await tab).url()).toContain('/links/telegram-channel');
+
+  // The language: the profile speaks Russian at once.
+  await row(page, 'App settings', /Change language/).click();
+  await page.getByRole('radio', { name: 'Russian' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('region', { name: 'Настройки приложения' })).toBeVisible();
+  expect(await stored(page, 'locale')).toBe('ru');
+  await expect.poll(reminders).toEqual(['Время зикра']);
+});
+
+test('the avatar takes an image and refuses other files', async ({ page, request }) => {
+  await start(page, request);
+  await page.getByTestId('profile-header').getByRole('button', { name: 'Edit' }).click();
+
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change the picture' }).click();
+  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just text') });
+  await expect(page.getByRole('status')).toHaveText('Only PNG, JPEG, GIF or WebP pictures');
+
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change the picture' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await expect(page.locator('img[src*="/files/avatars/"]')).toBeVisible();
+
+  // Back on the profile the header shows it too.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-page="2"] img[src*="/files/avatars/"]')).toBeVisible();
+});
+
+test('a refused deletion keeps the account; a deletion leaves nothing of it', async ({ page, request }) => {
+  const { deviceToken, account } = await start(page, request);
+  await page.getByTestId('profile-header').getByRole('button', { name: 'Edit' }).click();
+
+  await page.route('**/api/v1/user/delete', (route) => route.fulfill({ status: 500, json: { message: 'boom' } }));
+  await page.getByRole('button', { name: 'Delete the account' }).click();
+  await page.getByRole('alertdialog', { name: 'Delete the account' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('status')).toHaveText('The request failed. Please try again');
+  await expect(page.getByRole('heading', { name: 'Edit the profile' })).toBeVisible();
+  expect(await stored(page, 'token')).not.toBeNull();
+
+  await page.unroute('**/api/v1/user/delete');
+  await page.getByRole('button', { name: 'Delete the account' }).click();
+  await page.getByRole('alertdialog', { name: 'Delete the account' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: 'Assalamu alaykum' })).toBeVisible();
+  expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('zemvra.')))).toEqual([]);
+  expect(await notifications(page)).toEqual([]);
+  const rows = await page.evaluate(() => window.zemvraNotifications.rowCounts());
+  expect(Object.entries(rows).filter(([, n]) => n > 0)).toEqual([]);
+  const gone = await request.get(`${api}/user/token/${deviceToken}`, { headers: { token: account.token }, params: { user_enter: false } });
+  expect(gone.ok()).toBe(false);
+});
