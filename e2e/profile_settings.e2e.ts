@@ -99,12 +99,13 @@ test('each settings card changes its setting and it takes effect at once', async
   await page.getByRole('radio', { name: 'Russian' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByRole('region', { name: 'Настройки приложения' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
   expect(await stored(page, 'locale')).toBe('ru');
   await expect.poll(reminders).toEqual(['Время зикра']);
 });
 
 test('the avatar takes an image and refuses other files', async ({ page, request }) => {
-  await start(page, request);
+  const { deviceToken } = await start(page, request);
   await page.getByTestId('profile-header').getByRole('button', { name: 'Edit' }).click();
 
   let chooser = page.waitForEvent('filechooser');
@@ -115,11 +116,15 @@ test('the avatar takes an image and refuses other files', async ({ page, request
   chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Change the picture' }).click();
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
-  await expect(page.locator('img[src*="/files/avatars/"]')).toBeVisible();
+  await expect(page.getByRole('main').locator('img[src^="blob:"]')).toBeVisible();
 
   // Back on the profile the header shows it too.
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.locator('[data-page="2"] img[src*="/files/avatars/"]')).toBeVisible();
+  await expect(page.locator('[data-page="2"] img[src^="blob:"]')).toBeVisible();
+  // The backend holds it.
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('zemvra.token')))!) as string;
+  const user = await request.get(`${api}/user/token/${deviceToken}`, { headers: { token }, params: { user_enter: false } });
+  expect(((await user.json()) as { data: { user_image_link: string } }).data.user_image_link).toMatch(/\/files\/avatars\/.+\.png$/);
 });
 
 test('a refused deletion keeps the account; a deletion leaves nothing of it', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { i18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { HomeScreen } from '@/features/home/screens/home_screen';
@@ -85,12 +85,17 @@ function useMainStart(localisation: Pick<i18n, 'language'>): void {
   const profile = useMaybeBloc(ProfileBloc);
   const jobs = useMemo(() => provided ?? appMainStartJobs(profile), [provided, profile]);
   const lifecycle = useContext(AppLifecycleContext);
+  // The translation hook hands out a new object on each language change; the start runs once per screen.
+  const language = useRef(localisation);
+  useLayoutEffect(() => {
+    language.current = localisation;
+  });
   useEffect(() => {
     let gone = false;
     const stopObserving = lifecycle.onPause(() => {
       if (shouldCloseAudioOnPause(DbService.getLocalBool(DbEnum.playBackground))) jobs.audioFacade()?.close();
     });
-    runMainStart(mainStartSteps(jobs, () => localisation.language), () => gone).catch((error: unknown) =>
+    runMainStart(mainStartSteps(jobs, () => language.current.language), () => gone).catch((error: unknown) =>
       console.debug('main screen start stopped:', error),
     );
     return () => {
@@ -99,5 +104,5 @@ function useMainStart(localisation: Pick<i18n, 'language'>): void {
       jobs.audioFacade()?.close();
       bloc.add(new MainClearData());
     };
-  }, [bloc, jobs, lifecycle, localisation]);
+  }, [bloc, jobs, lifecycle]);
 }

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { useThemeInheritedWidget } from '@/common/theme/theme_context';
 import { ChangeLanguage } from '@/features/components/fields/change_language';
@@ -22,7 +23,8 @@ export function ProgramSettings({ userRegion }: { userRegion: string | null | un
       <ChangeLanguage
         onChange={(code) => {
           NavigationService.pop();
-          void changeAppLanguage(code, { localisation: i18n, home });
+          // The app's own instance: the hook's copy of it changes with every language.
+          void changeAppLanguage(code, { localisation: i18next, home });
         }}
       />,
     );
