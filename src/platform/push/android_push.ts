@@ -45,6 +45,11 @@ export class AndroidPush implements Push {
     if (this.#appId !== '') this.#externalId = externalId;
   }
 
+  async logout(): Promise<void> {
+    this.#externalId = '';
+    this.#tags = {};
+  }
+
   async addTags(tags: Readonly<Record<string, string>>): Promise<void> {
     if (this.#appId !== '') this.#tags = { ...this.#tags, ...tags };
   }
