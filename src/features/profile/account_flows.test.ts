@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { createInstance, init } from 'i18next';
-import { MemoryStorage } from '@/data/test_backend';
+import { MemoryStorage } from '@/test_backend';
 import { resetClock, setClock } from '@/lib/clock/clock';
 import { FakeClock } from '@/lib/clock/fake_clock';
 import { HomeFetchAllTapes } from '@/features/home/bloc/home_event';

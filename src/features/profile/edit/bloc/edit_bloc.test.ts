@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { init } from 'i18next';
 import type { JsonObject } from '@/data/envelope';
-import { MemoryStorage } from '@/data/test_backend';
+import { MemoryStorage } from '@/test_backend';
 import { UserProvider } from '@/data/user/user_provider';
 import { UserRepository } from '@/data/user/user_repository';
 import { EditBloc } from '@/features/profile/edit/bloc/edit_bloc';
