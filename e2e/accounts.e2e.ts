@@ -156,3 +156,46 @@ test('sign-up from the profile, logout, a new first run, then sign-in with that 
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('home-header')).toBeVisible();
 });
+
+/** The app comes back to the foreground, as after the Telegram application. */
+const returnToApp = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+test('the Telegram link: the bot opens with the device token, and the returning page recognises the linked account', async ({ page, request, context }) => {
+  await context.grantPermissions(['notifications', 'geolocation'], { origin: harnessOrigin });
+  const phone = `+998${freshNational()}`;
+  const { deviceToken } = await temporaryDevice(page, request, 'Telegram user');
+  await openAt(page, startAt, harnessPage);
+  await openProfile(page);
+  const header = page.getByTestId('profile-header');
+  await header.getByRole('button', { name: 'Sign up' }).click();
+  // Both sign screens open: the sign-in over the sign-up.
+  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+
+  const opened = context.waitForEvent('page');
+  await page.getByRole('button', { name: 'Sign in with Telegram' }).click();
+  const bot = await opened;
+  expect(bot.url()).toBe(`http://127.0.0.1:8787/telegram/bot?start=${deviceToken}`);
+
+  // Back before the bot linked anything: the screen stays as it was, without a message.
+  await returnToApp(page);
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('status')).toBeEmpty();
+
+  await bot.locator('input[name="phone"]').fill(phone);
+  await bot.locator('button[type="submit"], input[type="submit"]').click();
+  await bot.locator('input[name="code"]').fill('246810');
+  await bot.locator('button[type="submit"], input[type="submit"]').click();
+  await expect(bot.locator('body')).toContainText(phone);
+  await bot.close();
+
+  // Back after linking: both sign screens close and the profile shows the account.
+  await returnToApp(page);
+  await expect(header.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Profile' })).toHaveAttribute('aria-selected', 'true');
+  expect(await storedText(page, 'temporaryAuth')).toBeNull();
+  expect(await storedText(page, 'password')).toBeNull();
+  await header.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('textbox', { name: 'Your phone number' })).toHaveValue(phone);
+});
