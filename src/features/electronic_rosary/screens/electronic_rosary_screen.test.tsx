@@ -70,4 +70,18 @@ describe('the counter panel', () => {
     }
     expect(shown()).toEqual(['1', 'x 0']);
   });
+
+  it('clicks on every counted tap while the sound is on, and not after it is turned off', async () => {
+    const { audioEngine, tap } = await open({ length: 33, is_sound: true });
+    const click = audioEngine.players[0].track;
+    const loadsBefore = click.loads.length;
+    await tap(2);
+    expect(click.loads.slice(loadsBefore).map((s) => s.location)).toEqual(['assets/audios/sound/tasbeh_sound.mp3', 'assets/audios/sound/tasbeh_sound.mp3']);
+    expect(click.playing).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'volume' }));
+    await act(async () => {});
+    const loadsAfter = click.loads.length;
+    await tap(2);
+    expect(click.loads.length).toBe(loadsAfter);
+  });
 });

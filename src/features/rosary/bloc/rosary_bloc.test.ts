@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { resetClock, setClock, systemClock } from '@/lib/clock/clock';
 import { MemoryStorage } from '@/test_backend';
 import { RosaryBloc } from '@/features/rosary/bloc/rosary_bloc';
 import { RosaryChangeCount, RosaryChangeLength, RosaryInitial, RosaryRefresh } from '@/features/rosary/bloc/rosary_event';
@@ -67,5 +68,22 @@ describe('RosaryBloc', () => {
     bloc.add(new RosaryChangeCount());
     await bloc.settled();
     expect([bloc.state.count, bloc.state.period, rows.at(-1)?.allCount]).toEqual([1, 0, 101]);
+  });
+
+  it("a fixed clock across midnight: today's count starts again at 1, the total goes on", async () => {
+    let now = new Date(2026, 11, 21, 23, 59, 58);
+    setClock({ ...systemClock, now: () => now });
+    try {
+      const { bloc, rows } = setup(new NamesModel({ nameId: '3', allCount: 500, dayCount: 40, initAt: new Date(2026, 11, 21, 8) }));
+      bloc.add(new RosaryChangeCount());
+      await bloc.settled();
+      now = new Date(2026, 11, 22, 0, 0, 2);
+      bloc.add(new RosaryChangeCount());
+      bloc.add(new RosaryChangeCount());
+      await bloc.settled();
+      expect(rows.map((r) => [r.allCount, r.dayCount, r.initAt?.getDate()])).toEqual([[501, 41, 21], [502, 1, 22], [503, 2, 22]]);
+    } finally {
+      resetClock();
+    }
   });
 });
