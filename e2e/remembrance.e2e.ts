@@ -87,7 +87,11 @@ test.describe('remembrance', () => {
     await start(page);
     await page.getByRole('button', { name: '99 names of Allah' }).first().click();
     const names = page.getByTestId('name-screen').getByTestId('name-item');
-    await expect(names).toHaveCount(99);
+    await expect(names.first()).toContainText('Ar-Rahman');
+    // The list holds all 99; the last is drawn once scrolled to.
+    await page.getByTestId('name-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+    await expect(names.last()).toContainText('name 99.');
+    await page.getByTestId('name-list').evaluate((list) => list.scrollTo(0, 0));
     await names.first().getByRole('button', { name: 'Dhikr' }).click();
 
     const counter = page.getByTestId('rosary-screen');

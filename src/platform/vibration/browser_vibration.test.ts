@@ -7,7 +7,7 @@ describe('BrowserVibration', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('asks the Vibration API for the duration', () => {
-    const vibrate = vi.fn(() => true);
+    const vibrate = vi.fn<(ms: number) => boolean>(() => true);
     vi.stubGlobal('navigator', { vibrate });
     browser().vibrate(240, 100);
     expect(vibrate).toHaveBeenCalledWith(240);

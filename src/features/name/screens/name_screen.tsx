@@ -1,4 +1,6 @@
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Virtuoso } from 'react-virtuoso';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { LoadingView } from '@/features/components/views/loading_view';
@@ -65,13 +67,23 @@ function NameContent({
 }) {
   if (status === FormzSubmissionStatus.inProgress) return <LoadingView />;
   if (status === FormzSubmissionStatus.failure) return <NetworkError onRetry={onRetry} />;
+  const item = useCallback(
+    (_: number, name: NamesModel) => (
+      <div className={styles.item}>
+        <NameItem name={name} onRosary={() => onRosary(name)} />
+      </div>
+    ),
+    [onRosary],
+  );
+  // Only the cards near the view are mounted, each with its own clip player.
   return (
-    <ul className={styles.list}>
-      {names.map((name, i) => (
-        <li key={name.nameId ?? i}>
-          <NameItem name={name} onRosary={() => onRosary(name)} />
-        </li>
-      ))}
-    </ul>
+    <Virtuoso
+      className={styles.list}
+      data={names}
+      increaseViewportBy={{ top: 400, bottom: 800 }}
+      computeItemKey={(i, name) => name.nameId ?? i}
+      itemContent={item}
+      data-testid="name-list"
+    />
   );
 }

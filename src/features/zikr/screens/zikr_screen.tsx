@@ -4,7 +4,7 @@ import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { EmptyData } from '@/features/components/views/empty_data';
 import { LoadingView } from '@/features/components/views/loading_view';
 import { NetworkError } from '@/features/components/views/network_error';
-import styles from '@/features/name/screens/name_screen.module.css';
+import styles from '@/features/zikr/screens/zikr_screen.module.css';
 import { ZikrBloc } from '@/features/zikr/bloc/zikr_bloc';
 import { ZikrFetchAllSaved, ZikrFetchByCategoryId, ZikrOnBookmark } from '@/features/zikr/bloc/zikr_event';
 import { ZikrCard } from '@/features/zikr/views/zikr_card';
