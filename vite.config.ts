@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 
 /** What the service worker precaches: every kind of file the build holds, `.env.master` included. */
-export const precachePatterns = ['**/*.{js,css,html,wasm,woff2,svg,png,gif,jpg,webp,json,webmanifest,db}', '.env.master'];
+export const precachePatterns = ['**/*.{js,css,html,wasm,woff2,svg,png,gif,jpg,webp,json,webmanifest,db,mp3}', '.env.master'];
 
 export default defineConfig({
   plugins: [
