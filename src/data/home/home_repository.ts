@@ -10,10 +10,22 @@ import { TapesModel } from '@/models/models/tapes_model';
 import { LocalDbKey } from '@/services/enums/local_db_key';
 import { NamesDbService } from '@/services/local_db/names_db_service';
 
+export type FeedStore = RowStore<LocalDbKey> & Pick<typeof NamesDbService, 'query'>;
+
 /** The daily feed and the news. */
 export class HomeRepository extends CachingRepository<HomeProvider, LocalDbKey> {
-  constructor(provider: HomeProvider = new HomeProvider(), db: RowStore<LocalDbKey> = NamesDbService) {
+  readonly #feeds: FeedStore;
+
+  constructor(provider: HomeProvider = new HomeProvider(), db: FeedStore = NamesDbService) {
     super(provider, db);
+    this.#feeds = db;
+  }
+
+  /** The feed stored last (the highest row id of `tapes`), or null when none is stored. */
+  async lastStoredTapes(): Promise<TapesModel | null> {
+    const rows = await this.#feeds.query(LocalDbKey.tapes, 'rowid = (SELECT MAX(rowid) FROM tapes)');
+    const data = rows[0]?.data;
+    return typeof data === 'string' ? TapesModel.fromJson(JSON.parse(data)) : null;
   }
 
   /**

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { AxiosInstance } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import type { Query } from '@/data/envelope';
 import { HomeProvider } from '@/data/home/home_provider';
 import { HomeRepository } from '@/data/home/home_repository';
@@ -10,9 +10,10 @@ import { LocalDbKey } from '@/services/enums/local_db_key';
 import { useInMemoryDatabases } from '@/services/local_db/in_memory_databases';
 import { NamesDbService } from '@/services/local_db/names_db_service';
 import { HomeBloc } from '@/features/home/bloc/home_bloc';
+import { blocErrors } from '@/lib/bloc/bloc';
 import { HomeClearDada, HomeFetchAllTapes, HomeUpdateNews } from '@/features/home/bloc/home_event';
 
-const offline = () => Promise.reject(new Error('offline'));
+const offline = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
 const newsAnswer = (lang: string) => ({ data: [{ news_id: 'n1', news_title: `one ${lang}` }, { news_id: 'n2', news_title: `two ${lang}` }] });
 const feedAnswer = (lang: string) => ({ status: 200, message: 'Success', name: { name_id: '12', title: `name ${lang}` } });
 
@@ -70,6 +71,33 @@ describe('HomeBloc fetch', () => {
     bloc.add(new HomeFetchAllTapes('en'));
     await bloc.settled();
     expect(summary(bloc)).toEqual({ status, news: titles, name: feedName });
+  });
+
+  it.each([
+    { name: 'a failed request', feed: offline, reported: false },
+    { name: 'an answer that does not read', feed: async () => 'Bad Gateway', reported: false },
+    { name: 'a fault of ours', feed: () => Promise.reject(new TypeError('x is undefined')), reported: true },
+  ])('reports $name only when it is a fault, and shows the stored feed', async ({ feed, reported }) => {
+    const report = vi.spyOn(blocErrors, 'report').mockImplementation(() => {});
+    const { provider, bloc } = setup();
+    provider.feed = feed;
+    await cacheFeed('newest');
+    bloc.add(new HomeFetchAllTapes('en'));
+    await bloc.settled();
+    expect(summary(bloc)).toEqual({ status: 'success', news: ['one english', 'two english'], name: 'newest' });
+    expect(report.mock.calls.map(([error]) => String(error))).toEqual(reported ? ['TypeError: x is undefined'] : []);
+    report.mockRestore();
+  });
+
+  it('reports a stored feed that cannot be read and shows the fetched one', async () => {
+    const report = vi.spyOn(blocErrors, 'report').mockImplementation(() => {});
+    const { bloc } = setup();
+    await NamesDbService.insert(LocalDbKey.tapes, { data: '{"name":' }, ConflictRule.replace);
+    bloc.add(new HomeFetchAllTapes('en'));
+    await bloc.settled();
+    expect(summary(bloc)).toMatchObject({ status: 'success', name: 'name english' });
+    expect(report.mock.calls.map(([error]) => (error as Error).name)).toEqual(['SyntaxError']);
+    report.mockRestore();
   });
 
   it('asks for page 1 of ten news, then the feed, and caches the fetched body', async () => {

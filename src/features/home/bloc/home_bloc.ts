@@ -1,21 +1,19 @@
 import { backendLanguage } from '@/data/backend_language';
 import { HomeRepository } from '@/data/home/home_repository';
-import { Bloc } from '@/lib/bloc/bloc';
+import { BadAnswerError } from '@/data/envelope';
+import { Bloc, blocErrors } from '@/lib/bloc/bloc';
+import { JsonReadError } from '@/lib/record/record';
 import type { NewsModel } from '@/models/models/news_model';
-import { TapesModel } from '@/models/models/tapes_model';
+import type { TapesModel } from '@/models/models/tapes_model';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
-import { LocalDbKey } from '@/services/enums/local_db_key';
-import { NamesDbService } from '@/services/local_db/names_db_service';
 import { HomeClearDada, type HomeEvent, HomeFetchAllTapes, HomeUpdateNews } from '@/features/home/bloc/home_event';
 import { HomeState } from '@/features/home/bloc/home_state';
 
-export type HomeFeedSource = Pick<HomeRepository, 'fetchAllNews' | 'fetchAllTapes'>;
+export type HomeFeedSource = Pick<HomeRepository, 'fetchAllNews' | 'fetchAllTapes' | 'lastStoredTapes'>;
 
-/** The feed stored last (the highest row id of `tapes`), or null when none is stored. */
-export async function lastStoredTapes(): Promise<TapesModel | null> {
-  const rows = await NamesDbService.query(LocalDbKey.tapes, 'rowid = (SELECT MAX(rowid) FROM tapes)');
-  const data = rows[0]?.data;
-  return typeof data === 'string' ? TapesModel.fromJson(JSON.parse(data)) : null;
+/** A failed request or an answer of the wrong shape: the feed is just not there this time. */
+function isFetchFailure(error: unknown): boolean {
+  return error instanceof BadAnswerError || error instanceof JsonReadError || (error instanceof Error && 'isAxiosError' in error);
 }
 
 /** The news, then the feed; a failure of either keeps the news that came. */
@@ -24,7 +22,8 @@ async function fetchFeed(repository: HomeFeedSource, lang: string): Promise<{ ne
   try {
     news = await repository.fetchAllNews({ lang, limit: 10, page: 1 });
     return { news, tapes: await repository.fetchAllTapes({ lang }), failed: false };
-  } catch {
+  } catch (error) {
+    if (!isFetchFailure(error)) blocErrors.report(error, 'HomeBloc');
     return { news, tapes: null, failed: true };
   }
 }
@@ -33,10 +32,7 @@ async function fetchFeed(repository: HomeFeedSource, lang: string): Promise<{ ne
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   #latestFetch = 0;
 
-  constructor(
-    repository: HomeFeedSource = new HomeRepository(),
-    storedTapes: () => Promise<TapesModel | null> = lastStoredTapes,
-  ) {
+  constructor(repository: HomeFeedSource = new HomeRepository()) {
     super(new HomeState());
 
     this.on(HomeFetchAllTapes, async ({ languageCode }, emit) => {
@@ -44,7 +40,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const fetch = ++this.#latestFetch;
       const latest = () => fetch === this.#latestFetch;
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
-      const stored = storedTapes().catch(() => null);
+      // Nothing is expected to fail here: a failure is a fault, reported, and the feed is fetched alone.
+      const stored = repository.lastStoredTapes().catch((error: unknown) => {
+        blocErrors.report(error, 'HomeBloc');
+        return null;
+      });
       const fresh = fetchFeed(repository, backendLanguage(languageCode));
       // The stored feed is shown while the fresh one loads, so a slow backend never hides it.
       if (this.state.tapes === null) {

@@ -29,7 +29,7 @@ let bloc: HomeBloc;
 let shares: FakeShare;
 
 function showFeed(state: HomeState) {
-  bloc = new HomeBloc({ fetchAllNews: async () => [], fetchAllTapes: async () => new TapesModel() }, async () => null);
+  bloc = new HomeBloc({ fetchAllNews: async () => [], fetchAllTapes: async () => new TapesModel(), lastStoredTapes: async () => null });
   const navigator = testNavigator(() => (
     <BlocProvider value={bloc}>
       <HomeFeed state={state} />
