@@ -5,3 +5,12 @@ export abstract class PrayerTimeEvent {
 
 /** Compute the shown day again. */
 export class PrayerTimeChange extends PrayerTimeEvent {}
+
+/** A calculation method chosen (for the country, or by the user): stored, then the day computed again. */
+export class PrayerTimeMethodChosen extends PrayerTimeEvent {
+  readonly methodId: number;
+  constructor(methodId: number) {
+    super();
+    this.methodId = methodId;
+  }
+}

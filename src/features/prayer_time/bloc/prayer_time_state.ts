@@ -6,4 +6,8 @@ export class PrayerTimeState extends record('PrayerTimeState', {
   prayerTimes: field<DailyPrayerTimes | null>(null),
   /** Now, or tomorrow at 00:00 once today's isha has passed. */
   date: field<Date | null>(null),
+  /** The stored calculation method; null while none is chosen. */
+  methodId: field<number | null>(null),
+  /** The cached user's country code, upper case; empty when unknown. */
+  countryCode: field(''),
 }) {}

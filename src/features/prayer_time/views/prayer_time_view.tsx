@@ -8,21 +8,18 @@ import { assetUrl } from '@/features/components/images/asset_url';
 import { nextPrayer, onPrayerTime, onPrayerTitleKey } from '@/features/home/next_prayer';
 import { useProfileLink, type ProfileLink } from '@/features/home/profile_link';
 import { PrayerTimeBloc } from '@/features/prayer_time/bloc/prayer_time_bloc';
-import { PrayerTimeChange } from '@/features/prayer_time/bloc/prayer_time_event';
+import { PrayerTimeChange, PrayerTimeMethodChosen } from '@/features/prayer_time/bloc/prayer_time_event';
 import { backgroundPicture, countryMethodId } from '@/features/prayer_time/pager_days';
 import { PrayerCalculationMethodWidget } from '@/features/prayer_time/views/prayer_calculation_method_widget';
 import { PrayerDateBody } from '@/features/prayer_time/views/prayer_date_body';
 import { PrayerTimeChangeLocation } from '@/features/prayer_time/views/prayer_time_change_location';
 import { PrayerTimer } from '@/features/prayer_time/views/prayer_timer';
 import styles from '@/features/prayer_time/views/prayer_time_view.module.css';
-import { getUser } from '@/models/models/get_user';
 import { showCustomBottomSheet } from '@/services/dialogs/custom_bottom_sheet';
 import { ShareType } from '@/services/enums/share_type';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { dateFormat } from '@/services/functions/date_format';
 import { LauncherUtils } from '@/services/functions/launcher_utils';
-import { DbEnum } from '@/services/local_db/db_enum';
-import { DbService } from '@/services/local_db/db_service';
 import { NavigationService } from '@/services/navigation/navigation_service';
 import { PrayerConstants } from '@/services/prayer/prayer_constants';
 
@@ -30,22 +27,21 @@ const buttonLook = { iconSize: 18, backgroundColor: 'rgb(255 255 255 / 18%)', ic
 
 /** No method stored: the country's method, or the user's pick; then the times and the alarms follow. */
 function settleMethod(bloc: PrayerTimeBloc, link: ProfileLink | null, t: TFunction): void {
-  const settled = async (id: number) => {
-    await DbService.setLocalInt(DbEnum.chosenCalculationMethod, id);
-    bloc.add(new PrayerTimeChange());
+  const settled = (id: number) => {
+    bloc.add(new PrayerTimeMethodChosen(id));
     link?.prayerTimeSettings();
   };
-  const country = (getUser().userCountryCode ?? '').toUpperCase();
-  if (Object.hasOwn(countryMethodId, country)) {
-    void settled(countryMethodId[country]);
+  const { countryCode, methodId } = bloc.state;
+  if (Object.hasOwn(countryMethodId, countryCode)) {
+    settled(countryMethodId[countryCode]);
     return;
   }
   void showCustomBottomSheet(
     <PrayerCalculationMethodWidget
       title={t('namoz_vaqtlari_manbasi')}
-      selectedId={DbService.getLocalInt(DbEnum.chosenCalculationMethod) ?? null}
+      selectedId={methodId}
       items={PrayerConstants.calculationParameters}
-      onSelect={(item) => void settled(item.id)}
+      onSelect={(item) => settled(item.id)}
     />,
   );
 }
