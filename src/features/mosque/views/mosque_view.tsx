@@ -6,10 +6,10 @@ import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { latLng, MapType } from '@/platform/maps/maps';
+import type { GeoPoint } from '@/services/zemvra/prayer_direction';
 import { usePlatform } from '@/platform/platform';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
-import { LocationService } from '@/services/location/location_service';
 import { kaabaLatLng } from '@/features/zemvra/bloc/zemvra_bloc';
 import { useMapCamera } from '@/features/zemvra/views/use_map_camera';
 import { ZemvraError } from '@/features/zemvra/views/zemvra_error';
@@ -21,7 +21,7 @@ import styles from '@/features/mosque/views/mosque_view.module.css';
 const POSITION_ZOOM = 12;
 
 /** The street map with the user's pin and the mosques around it. */
-export function MosqueView() {
+export function MosqueView({ locate }: { locate: () => Promise<GeoPoint> }) {
   const { t } = useTranslation();
   const { h } = useAppSize();
   const { maps } = usePlatform();
@@ -37,7 +37,7 @@ export function MosqueView() {
       bloc.listen((next) => {
         if (next.formzPermission !== FormzSubmissionStatus.success || !next.isInit || next.formzStatus !== FormzSubmissionStatus.inProgress) return;
         // The camera move does not wait for the search; a failure is shown and still reported as uncaught.
-        void LocationService.getLocation().then(
+        void locate().then(
           ({ latitude, longitude }) => {
             updateCamera(latLng(latitude, longitude));
             bloc.add(new MosqueDeparture({ latitude, longitude }));
@@ -48,7 +48,7 @@ export function MosqueView() {
           },
         );
       }),
-    [bloc, updateCamera],
+    [bloc, updateCamera, locate],
   );
 
   const retry = () => bloc.add(new MosqueInitial());

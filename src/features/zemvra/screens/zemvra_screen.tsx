@@ -14,7 +14,7 @@ export function ZemvraScreen() {
   };
   return (
     <BlocProvider create={create}>
-      <ZemvraView />
+      <ZemvraView locate={LocationService.getLocation} />
     </BlocProvider>
   );
 }

@@ -5,10 +5,10 @@ import { CircularProgress } from '@/features/components/views/circular_progress'
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
 import { latLng } from '@/platform/maps/maps';
+import type { GeoPoint } from '@/services/zemvra/prayer_direction';
 import { showCustomDialog } from '@/services/dialogs/custom_dialog';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
-import { LocationService } from '@/services/location/location_service';
 import { kaabaLatLng, ZemvraBloc } from '@/features/zemvra/bloc/zemvra_bloc';
 import { ZemvraCheckPermission, ZemvraDeparture, ZemvraIsFullMap } from '@/features/zemvra/bloc/zemvra_event';
 import { CalibrateDialog } from '@/features/zemvra/views/calibrate_dialog';
@@ -20,8 +20,8 @@ import styles from '@/features/zemvra/views/map_page.module.css';
 
 const POSITION_ZOOM = 16;
 
-/** The prayer-direction page: the map with the compass under it, the error view or a spinner. */
-export function ZemvraView() {
+/** The prayer-direction page: the map with the compass under it, the error view or a spinner; `locate` finds the device. */
+export function ZemvraView({ locate }: { locate: () => Promise<GeoPoint> }) {
   const { t } = useTranslation();
   const bloc = useBloc(ZemvraBloc);
   const state = useBlocState(ZemvraBloc);
@@ -38,7 +38,7 @@ export function ZemvraView() {
       bloc.listen((next) => {
         if (next.isPermission) {
           // A failure (service off, permission withdrawn) is left to the uncaught-error hook.
-          void LocationService.getLocation().then((position) => {
+          void locate().then((position) => {
             const user = latLng(position.latitude, position.longitude);
             updateCamera(user);
             bloc.add(new ZemvraDeparture(user));
@@ -46,7 +46,7 @@ export function ZemvraView() {
         }
         if (next.isShowRouteMap) void showCustomDialog(<CalibrateDialog />);
       }),
-    [bloc, updateCamera],
+    [bloc, updateCamera, locate],
   );
 
   const { points } = state;
