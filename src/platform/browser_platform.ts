@@ -23,6 +23,7 @@ import { BrowserPush } from '@/platform/push/browser_push';
 import { BrowserShare } from '@/platform/share/browser_share';
 import { BrowserVibration } from '@/platform/vibration/browser_vibration';
 import { toastFunction } from '@/services/dialogs/toast_function';
+import { BrowserWakeLock } from '@/platform/wake_lock/browser_wake_lock';
 
 export function installBrowserPlatform(): void {
   setPlatform({
@@ -48,5 +49,6 @@ export function installBrowserPlatform(): void {
     push: new BrowserPush(),
     share: new BrowserShare(() => void toastFunction(t('matn_nusxalandi'))),
     vibration: new BrowserVibration(),
+    wakeLock: new BrowserWakeLock(),
   });
 }

@@ -6,6 +6,9 @@ import { redact } from '@/lib/redact/redact';
 import { AuthEntity } from '@/models/entities/auth_entity';
 import { VerseEntity } from '@/models/entities/verse_entity';
 import { UserModel } from '@/models/models/user_model';
+import { isNamozDetailArguments, type NamozDetailArguments } from '@/features/namoz/namoz_detail/namoz_detail_arguments';
+import { NamozCategoryModel } from '@/models/models/namoz_category_model';
+import { NamozSubcategoryModel } from '@/models/models/namoz_subcategory_model';
 import { platformOf } from '@/platform/platform';
 import { isZikrRosaryArgs, isZikrScreenArgs, type ZikrRosaryArgs, type ZikrScreenArgs } from '@/features/zikr/zikr_route_args';
 import { NamesModel } from '@/models/models/names_model';
@@ -66,6 +69,21 @@ const routes = {
     () => import('@/features/profile/edit/screens/edit_screen'),
     (m, user: UserModel | undefined) => <m.EditScreen user={user ?? null} />,
     { accepts: (x): x is UserModel | undefined => x === undefined || x === null || x instanceof UserModel },
+  ),
+  '/namoz_subcategory_screen': lazyRoute(
+    () => import('@/features/namoz/namoz_subcategory/screens/namoz_subcategory_screen'),
+    (m, category: NamozCategoryModel) => <m.NamozSubcategoryScreen category={category} />,
+    { accepts: instanceOf(NamozCategoryModel) },
+  ),
+  '/namoz_detail_list_screen': lazyRoute(
+    () => import('@/features/namoz/namoz_detail_list/screens/namoz_detail_list_screen'),
+    (m, subcategory: NamozSubcategoryModel) => <m.NamozDetailListScreen subcategory={subcategory} />,
+    { accepts: instanceOf(NamozSubcategoryModel) },
+  ),
+  '/namoz_detail_screen': lazyRoute(
+    () => import('@/features/namoz/namoz_detail/screens/namoz_detail_screen'),
+    (m, args: NamozDetailArguments) => <m.NamozDetailScreen arguments={args} />,
+    { accepts: isNamozDetailArguments },
   ),
 };
 

@@ -58,6 +58,18 @@ export class AudioPlayerService {
     else await this.player.play();
   }
 
+  /** Loads the clip without playing it; `toggle` then plays and pauses it where it stands. */
+  async load(address: string): Promise<void> {
+    const source = isAssetPath(address) ? AudioSource.asset(address) : AudioSource.uri(await this.#cache.uriFor(address));
+    this.#source = source;
+    await this.player.setAudioSource(source);
+  }
+
+  async toggle(): Promise<void> {
+    if (this.player.playing) await this.player.pause();
+    else await this.player.play();
+  }
+
   async dispose(): Promise<void> {
     await this.player.dispose();
   }

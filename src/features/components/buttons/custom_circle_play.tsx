@@ -45,7 +45,6 @@ class ButtonPlayer {
 
 /** The round play button with its own clip player. */
 export function CustomCirclePlay({ eventName, eventType, audioUrl, size = 32, iconSize = 20 }: Props) {
-  const { t } = useTranslation();
   const [holder] = useState(() => new ButtonPlayer());
   const state = useSyncExternalStore(holder.subscribe, holder.state);
   const loading = state.processingState === ProcessingState.loading;
@@ -63,19 +62,38 @@ export function CustomCirclePlay({ eventName, eventType, audioUrl, size = 32, ic
   };
 
   return (
+    <CirclePlayButton playing={state.playing} loading={loading} size={size} iconSize={iconSize} onTap={() => void onTap()} />
+  );
+}
+
+interface ButtonProps {
+  playing: boolean;
+  loading?: boolean;
+  size?: number;
+  iconSize?: number;
+  onTap: () => void;
+}
+
+/** The round green play or pause button, for a player its parent owns. */
+export function CirclePlayButton({ playing, loading = false, size = 32, iconSize = 20, onTap }: ButtonProps) {
+  const { t } = useTranslation();
+  return (
     <span className={styles.box} style={{ width: size + 10, height: size }}>
       <button
         type="button"
         className={styles.circle}
         style={{ width: size, height: size }}
-        aria-label={state.playing ? t('pauza') : t('tinglash')}
+        aria-label={playing ? t('pauza') : t('tinglash')}
         aria-busy={loading || undefined}
-        onClick={() => void onTap()}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
       >
         {loading ? (
           <CircularProgress size={iconSize} strokeWidth={2} color="#ffffff" />
         ) : (
-          <CustomSvg path={state.playing ? 'assets/icons/pause.svg' : 'assets/icons/play.svg'} size={iconSize} color="#ffffff" />
+          <CustomSvg path={playing ? 'assets/icons/pause.svg' : 'assets/icons/play.svg'} size={iconSize} color="#ffffff" />
         )}
       </button>
     </span>
