@@ -59,6 +59,23 @@ describe('the built prayer-guide database', () => {
     expect(fajr.every((s) => String(s.image).endsWith(`_${name}.svg`))).toBe(true);
   });
 
+  // What each reader of the guide sees: every category of its gender, every section and every step, in all four languages.
+  it.each(guides)('%s, gender %i: every category, section and step of the guide', (lang, gender) => {
+    const [language] = rows('SELECT id FROM languages WHERE lang = ?', [lang]);
+    const categories = rows('SELECT * FROM categories WHERE langID = ? and gender != ?', [language.id, gender === 1 ? 2 : 1]);
+    const shown = categories.map((c) => ({
+      sections: rows('SELECT * FROM subCategories WHERE categoryID = ?', [c.id]).map((s) => ({
+        icon: s.icon,
+        steps: rows('SELECT title FROM elements WHERE subCategoryID = ?', [s.id]).filter((e) => typeof e.title === 'string' && e.title !== '').length,
+      })),
+    }));
+    const expected = guide.categories
+      .filter((c) => c.genders.some((g) => g === gender || g === 0))
+      .map((c) => ({ sections: c.subCategories.map((s) => ({ icon: s.icon, steps: s.steps.length })) }));
+    expect(shown).toEqual(expected);
+    expect(categories.every((c) => typeof c.title === 'string' && c.title !== '')).toBe(true);
+  });
+
   it('every dua a step names is a row of the step’s own language', () => {
     const duoLanguage = new Map(rows('SELECT id, langID FROM duolar').map((d) => [d.id, d.langID]));
     const steps = rows(
@@ -84,6 +101,8 @@ describe('the built prayer-guide database', () => {
       ...rows('SELECT image AS path FROM categories UNION SELECT image FROM elements WHERE image IS NOT NULL'),
       ...rows("SELECT icon || '.png' AS path FROM subCategories"),
     ].map((r) => `assets/images/namoz/${r.path}`);
+    // A section without an icon shows the default picture.
+    names.push('assets/images/star.png');
     expect(names.filter((path) => !existsSync(join(publicDir, path)))).toEqual([]);
   });
 });

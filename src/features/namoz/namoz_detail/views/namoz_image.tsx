@@ -10,7 +10,7 @@ import type { NamozElementModel } from '@/models/models/namoz_element_model';
 export function NamozImage({ element }: { element: NamozElementModel }) {
   const player = useNamozPlayer(element.imageAudio);
   return (
-    <div className={styles.image} style={{ height: '40vh' }}>
+    <div className={styles.image} style={{ height: '40vh' }} data-testid="namoz-image">
       <CustomImage path={AppImages.onNamoz(element.image)} height={null} fit={BoxFit.contain} className={styles.picture} alt={element.title ?? ''} />
       {player.hasAudio && (
         <span className={styles.imagePlay}>
