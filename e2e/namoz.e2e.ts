@@ -81,3 +81,51 @@ test('ablution step by step: pictures, texts, prayer cards, the bar, text size a
   await expect(reader).toHaveCount(0);
   await expect.poll(() => wakeLocks(page)).toBe(0);
 });
+
+// Started once online, then again with no network and no HTTP cache: only the service worker can start it.
+test('offline after one visit: a switch of gender and of language, the dawn prayer step by step with its suras', async ({ page, context }) => {
+  await seedSignedIn(page, { token: 'e2e-token', user: tashkent, stored: { locale: 'en' } });
+  await page.goto('/');
+  await pastSplash(page);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 20_000 }).toBe(true);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await context.setOffline(true);
+  await page.reload();
+  await pastSplash(page);
+  await openGuide(page, 'Prayer');
+  const guide = page.getByTestId('namoz-screen');
+  // The backend cannot be told offline; the guide switches all the same.
+  await guide.getByRole('button', { name: 'man' }).click();
+  await expect(guide.getByRole('button', { name: 'woman' })).toBeVisible();
+
+  await guide.getByTestId('namoz-category').filter({ hasText: 'Fajr prayer' }).click();
+  await page.getByRole('button', { name: /^Fajr: 2/ }).click();
+  const steps = page.getByTestId('namoz-detail-list-screen').getByRole('listitem');
+  await expect(steps).toHaveCount(16);
+  await steps.nth(0).click();
+  const reader = page.getByTestId('namoz-detail-screen');
+  for (let i = 0; i < 16; i++) {
+    const shown = reader.locator(`[data-page="${i}"]`);
+    await expect(reader.getByTestId('detail-count')).toHaveText(`${i + 1}/16`);
+    const picture = shown.getByRole('img');
+    await expect(picture).toHaveAttribute('src', /_woman\.svg$/);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(shown.getByTestId('namoz-detail-body').locator('[class*="box"]').first()).not.toBeEmpty();
+    for (const card of await shown.getByTestId('benediction-card').all()) await expect(card).not.toBeEmpty();
+    if (i === 3) await expect(shown.getByTestId('zam-sura-card').getByRole('tab')).toHaveText(['Al-Kawthar', 'Al-Ikhlas', 'Al-Falaq', 'An-Nas']);
+    await reader.getByRole('button', { name: 'Next' }).click();
+  }
+  await expect(reader.getByTestId('detail-count')).toHaveText('16/16');
+
+  await page.evaluate(() => localStorage.setItem('zemvra.locale', 'ru'));
+  await page.goto('/');
+  await pastSplash(page);
+  await openGuide(page, 'Намаз');
+  await expect(page.getByTestId('namoz-category')).toHaveText([/Омовение/, /Утренний намаз/, /Молитвы намаза/]);
+  await page.getByTestId('namoz-category').filter({ hasText: 'Утренний намаз' }).click();
+  await page.getByRole('button', { name: /^Фаджр/ }).click();
+  await page.getByTestId('namoz-detail-list-screen').getByRole('listitem').nth(3).click();
+  await expect(page.locator('[data-page="3"]').getByTestId('zam-sura-card').getByRole('tab')).toHaveText(['Аль-Каусар', 'Аль-Ихляс', 'Аль-Фаляк', 'Ан-Нас']);
+});
