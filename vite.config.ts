@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 
-/** What the service worker precaches: every kind of file the build holds, `.env.master` included. */
-export const precachePatterns = ['**/*.{js,css,html,wasm,woff2,svg,png,gif,jpg,webp,json,webmanifest,db,mp3}', '.env.master'];
+/** What the service worker precaches: every file the build holds, `.env.master` included. */
+const precachePatterns = ['**/*', '.env.master'];
 
 export default defineConfig({
   plugins: [
