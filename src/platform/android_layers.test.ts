@@ -13,6 +13,7 @@ import { AndroidPush, type PushBridge } from '@/platform/push/android_push';
 import { AndroidShare } from '@/platform/share/android_share';
 import { AndroidVibration } from '@/platform/vibration/android_vibration';
 import type { Vibration } from '@/platform/vibration/vibration';
+import { AndroidWakeLock } from '@/platform/wake_lock/android_wake_lock';
 import { PageNavigator, RouteKind } from '@/lib/navigator/page_navigator';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -136,6 +137,16 @@ describe('the Android shell layers', () => {
     expect(() => new AndroidVibration({ vibrate: () => Promise.reject(new Error('no vibrator')) }).vibrate(30)).not.toThrow();
     await flush();
     expect(asked).toEqual([{ duration: 600 }]);
+  });
+
+  it('keeps the screen on until told to allow sleep; a refusal fails nothing', async () => {
+    const calls: string[] = [];
+    const lock = new AndroidWakeLock({ keepAwake: async () => void calls.push('keep awake'), allowSleep: async () => void calls.push('allow sleep') });
+    await lock.enable();
+    await lock.disable();
+    expect(calls).toEqual(['keep awake', 'allow sleep']);
+    const refusing = new AndroidWakeLock({ keepAwake: () => Promise.reject(new Error('no activity')), allowSleep: () => Promise.reject(new Error('no activity')) });
+    await expect(refusing.enable()).resolves.toBeUndefined();
   });
 
   describe('push', () => {

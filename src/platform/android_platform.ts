@@ -1,5 +1,7 @@
 // Installs the Android shell's implementations over the browser ones; the web view's own audio,
-// compass, maps, launcher, analytics and crash reporting stay as they are.
+// compass, maps, launcher, image picker (the web view's file chooser), analytics and crash reporting
+// stay as they are.
+import { KeepAwake } from '@capacitor-community/keep-awake';
 import { App } from '@capacitor/app';
 import { Device } from '@capacitor/device';
 import { Geolocation } from '@capacitor/geolocation';
@@ -28,6 +30,7 @@ import { setPlatform } from '@/platform/platform';
 import { AndroidPush } from '@/platform/push/android_push';
 import { AndroidShare } from '@/platform/share/android_share';
 import { AndroidVibration } from '@/platform/vibration/android_vibration';
+import { AndroidWakeLock } from '@/platform/wake_lock/android_wake_lock';
 
 export async function installAndroidPlatform(): Promise<void> {
   installBrowserPlatform();
@@ -52,5 +55,6 @@ export async function installAndroidPlatform(): Promise<void> {
     push: new AndroidPush(PushNotifications, () => appSettings.openAppSettings()),
     share: new AndroidShare(Share),
     vibration: new AndroidVibration(Haptics),
+    wakeLock: new AndroidWakeLock(KeepAwake),
   });
 }
