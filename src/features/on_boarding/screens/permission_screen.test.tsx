@@ -68,11 +68,12 @@ async function openPermissions({
   permissions.location = location;
   permissions.notificationGranted = notificationsAllowed;
   const analytics = new FakeAnalytics();
+  const appSettings = new FakeAppSettings();
   setPlatform({
     permissions,
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
-    appSettings: new FakeAppSettings(),
+    appSettings,
     push: new FakePush(),
     notifications: new FakeNotifications(),
     analytics,
@@ -97,7 +98,7 @@ async function openPermissions({
     });
     await act(async () => {});
   };
-  return { view, navigator, sent, tap };
+  return { view, navigator, sent, tap, permissions, appSettings };
 }
 
 // The state holder's toasts use the shared instance, the views their own; both show keys.
@@ -162,6 +163,30 @@ describe('PermissionScreen', () => {
     await tap('btn_davom_etish');
     await expect.poll(() => navigator.location).toBe('/main_screen');
     expect(DbService.getLocalList(DbEnum.mapKeys)).toBeUndefined();
+    view.unmount();
+  });
+
+  it('refused for good: the sheet opens the settings, and a permission granted there finds the place', async () => {
+    const { view, sent, tap, permissions, appSettings } = await openPermissions({ location: LocationAnswer.deniedForever });
+    await tap('btn_davom_etish');
+    permissions.locationGranted = true;
+    await tap('sozlamalarni_ochish');
+    expect(appSettings.opened).toEqual(['app']);
+    expect(screen.getByRole('heading', { name: 'bildirishnomalar' })).toBeInTheDocument();
+    await tap('bildirishnoma_kerakmas');
+    await expect.poll(() => sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ user_region: 'Tashkent', notification: false });
+    view.unmount();
+  });
+
+  it('a place that cannot be found shows the toast and leaves the page usable', async () => {
+    vi.spyOn(LocationService, 'getAddress').mockRejectedValueOnce(new Error('geocoder down'));
+    const { view, navigator, sent, tap } = await openPermissions();
+    await tap('btn_davom_etish');
+    expect(screen.getByRole('status')).toHaveTextContent('lokatsiya_olishda_xatolik');
+    expect([navigator.location, sent.length]).toEqual(['/permission_screen', 0]);
+    await tap('btn_davom_etish');
+    expect(screen.getByRole('heading', { name: 'bildirishnomalar' })).toBeInTheDocument();
     view.unmount();
   });
 
