@@ -1,10 +1,10 @@
 import { BlocProvider } from '@/lib/bloc/react';
 import { MosqueRepository } from '@/data/mosque/mosque_repository';
 import { PermissionService } from '@/services/extra/permission_service';
-import { LocationService } from '@/services/location/location_service';
 import { MosqueBloc } from '@/features/mosque/bloc/mosque_bloc';
 import { MosqueInitial } from '@/features/mosque/bloc/mosque_event';
 import { MosqueView } from '@/features/mosque/views/mosque_view';
+import { deviceLocation } from '@/features/zemvra/zemvra_device';
 
 /** The page of "/mosque_screen". */
 export function MosqueScreen() {
@@ -15,7 +15,7 @@ export function MosqueScreen() {
   };
   return (
     <BlocProvider create={create}>
-      <MosqueView locate={LocationService.getLocation} />
+      <MosqueView device={deviceLocation} />
     </BlocProvider>
   );
 }

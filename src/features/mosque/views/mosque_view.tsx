@@ -6,13 +6,13 @@ import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { latLng, MapType } from '@/platform/maps/maps';
-import type { GeoPoint } from '@/services/zemvra/prayer_direction';
 import { usePlatform } from '@/platform/platform';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { kaabaLatLng } from '@/features/zemvra/bloc/zemvra_bloc';
 import { useMapCamera } from '@/features/zemvra/views/use_map_camera';
 import { ZemvraError } from '@/features/zemvra/views/zemvra_error';
+import type { DeviceLocation } from '@/features/zemvra/zemvra_device';
 import { MosqueBloc } from '@/features/mosque/bloc/mosque_bloc';
 import { MosqueDeparture, MosqueInitial, MosquePositionFailed } from '@/features/mosque/bloc/mosque_event';
 import page from '@/features/zemvra/views/map_page.module.css';
@@ -21,7 +21,8 @@ import styles from '@/features/mosque/views/mosque_view.module.css';
 const POSITION_ZOOM = 12;
 
 /** The street map with the user's pin and the mosques around it. */
-export function MosqueView({ locate }: { locate: () => Promise<GeoPoint> }) {
+export function MosqueView({ device }: { device: DeviceLocation }) {
+  const { locate } = device;
   const { t } = useTranslation();
   const { h } = useAppSize();
   const { maps } = usePlatform();
@@ -81,7 +82,7 @@ export function MosqueView({ locate }: { locate: () => Promise<GeoPoint> }) {
       </div>
     );
   } else {
-    body = <ZemvraError onRetry={retry} />;
+    body = <ZemvraError onRetry={retry} access={device} />;
   }
 
   return (

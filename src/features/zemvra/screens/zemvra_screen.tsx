@@ -4,6 +4,7 @@ import { LocationService } from '@/services/location/location_service';
 import { ZemvraBloc } from '@/features/zemvra/bloc/zemvra_bloc';
 import { ZemvraCheckPermission } from '@/features/zemvra/bloc/zemvra_event';
 import { ZemvraView } from '@/features/zemvra/views/zemvra_view';
+import { deviceLocation } from '@/features/zemvra/zemvra_device';
 
 /** The page of "/zemvra_screen". */
 export function ZemvraScreen() {
@@ -14,7 +15,7 @@ export function ZemvraScreen() {
   };
   return (
     <BlocProvider create={create}>
-      <ZemvraView locate={LocationService.getLocation} />
+      <ZemvraView device={deviceLocation} />
     </BlocProvider>
   );
 }

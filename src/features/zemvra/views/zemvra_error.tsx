@@ -1,32 +1,30 @@
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
 import { CustomSvg } from '@/features/components/images/custom_svg';
-import { platformOf } from '@/platform/platform';
 import { showCustomBottomSheet } from '@/services/dialogs/custom_bottom_sheet';
 import { toastFunction } from '@/services/dialogs/toast_function';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
-import { ConnectivityService } from '@/services/extra/connectivity_service';
-import { PermissionService } from '@/services/extra/permission_service';
 import { DeniedForeverDialog } from '@/features/zemvra/views/denied_forever_dialog';
 import styles from '@/features/zemvra/views/zemvra_error.module.css';
+import type { PermissionAccess } from '@/features/zemvra/zemvra_device';
 
 const ERROR_RED = '#b00020';
 
 /** The location-denied view; `onRetry` runs once the permission has been granted through its button. */
-export function ZemvraError({ onRetry }: { onRetry: () => void }) {
+export function ZemvraError({ onRetry, access }: { onRetry: () => void; access: PermissionAccess }) {
   const { t } = useTranslation();
 
   const openSettings = async () => {
-    await platformOf('appSettings').openAppSettings();
-    if (await PermissionService.isLocationPermission()) onRetry();
+    await access.openAppSettings();
+    if (await access.isLocationPermission()) onRetry();
   };
 
   const retry = async () => {
-    if (!(await ConnectivityService.checkConnectivity())) {
+    if (!(await access.checkConnectivity())) {
       void toastFunction(t('internet_yoq'));
       return;
     }
-    const status = await PermissionService.onLocationPermission();
+    const status = await access.onLocationPermission();
     if (status === FormzSubmissionStatus.success) onRetry();
     else if (status === FormzSubmissionStatus.canceled) void toastFunction(t('ruxsat_olinmadi'));
     else void showCustomBottomSheet(<DeniedForeverDialog onTap={() => void openSettings()} />);

@@ -5,7 +5,6 @@ import { CircularProgress } from '@/features/components/views/circular_progress'
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
 import { latLng } from '@/platform/maps/maps';
-import type { GeoPoint } from '@/services/zemvra/prayer_direction';
 import { showCustomDialog } from '@/services/dialogs/custom_dialog';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
@@ -15,13 +14,15 @@ import { CalibrateDialog } from '@/features/zemvra/views/calibrate_dialog';
 import { useMapCamera } from '@/features/zemvra/views/use_map_camera';
 import { ZemvraCompassView } from '@/features/zemvra/views/zemvra_compass_view';
 import { ZemvraError } from '@/features/zemvra/views/zemvra_error';
+import type { DeviceLocation } from '@/features/zemvra/zemvra_device';
 import { ZemvraMaps } from '@/features/zemvra/views/zemvra_maps';
 import styles from '@/features/zemvra/views/map_page.module.css';
 
 const POSITION_ZOOM = 16;
 
-/** The prayer-direction page: the map with the compass under it, the error view or a spinner; `locate` finds the device. */
-export function ZemvraView({ locate }: { locate: () => Promise<GeoPoint> }) {
+/** The prayer-direction page: the map with the compass under it, the error view or a spinner. */
+export function ZemvraView({ device }: { device: DeviceLocation }) {
+  const { locate } = device;
   const { t } = useTranslation();
   const bloc = useBloc(ZemvraBloc);
   const state = useBlocState(ZemvraBloc);
@@ -68,7 +69,7 @@ export function ZemvraView({ locate }: { locate: () => Promise<GeoPoint> }) {
       </>
     );
   } else if (state.formzStatus === FormzSubmissionStatus.failure || state.formzStatus === FormzSubmissionStatus.canceled) {
-    body = <ZemvraError onRetry={() => bloc.add(new ZemvraCheckPermission())} />;
+    body = <ZemvraError onRetry={() => bloc.add(new ZemvraCheckPermission())} access={device} />;
   } else {
     body = (
       <div className={styles.centre}>
