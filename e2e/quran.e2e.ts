@@ -29,6 +29,31 @@ const reader = (page: Page) => page.getByTestId('verse-screen');
 const scroller = (page: Page) => reader(page).locator('[data-virtuoso-scroller]');
 const card = (page: Page, verseId: string) => reader(page).locator(`[data-verse-id="${verseId}"]`);
 
+/**
+ * The combining marks of the matching elements' text that their font does not draw (null when
+ * nothing matches): a drawn mark takes no width beside its letter, a missing one is a box that does.
+ */
+function marksWithoutGlyph(page: Page, selector: string): Promise<string[] | null> {
+  return page.evaluate(async (selector) => {
+    const elements = [...document.querySelectorAll(selector)];
+    if (elements.length === 0) return null;
+    const missing = new Set<string>();
+    const context = document.createElement('canvas').getContext('2d')!;
+    for (const element of elements) {
+      const style = getComputedStyle(element);
+      const font = `${style.fontWeight} 40px ${style.fontFamily}`;
+      const text = element.textContent ?? '';
+      await document.fonts.load(font, text);
+      context.font = font;
+      const letter = context.measureText('\u0628').width;
+      for (const mark of new Set(text.match(/\p{M}/gu) ?? [])) {
+        if (Math.abs(context.measureText(`\u0628${mark}`).width - letter) > 0.5) missing.add(`U+${mark.codePointAt(0)!.toString(16).toUpperCase()}`);
+      }
+    }
+    return [...missing].sort();
+  }, selector);
+}
+
 /** Scrolls the reader from top to bottom, collecting the verse ids in the order they were drawn. */
 async function readThrough(page: Page): Promise<string[]> {
   const ids: string[] = [];
@@ -128,7 +153,11 @@ test.describe('the Quran', () => {
   });
 
   test('a verse plays its recitation, and the saved tab lists the bookmark and unbookmarks it', async ({ page }) => {
-    await openQuran(page);
+    await page.goto('/');
+    await pastSplash(page);
+    // The verse of the day draws every mark in the Quranic font.
+    await expect.poll(() => marksWithoutGlyph(page, '[data-testid="daily-quron"] p[class*="arabic"]')).toEqual([]);
+    await page.getByRole('button', { name: 'The Holy Quran' }).first().click();
     await page.getByTestId('sura-card').first().click();
     const verse = card(page, '1001');
     await verse.getByRole('button', { name: 'Show actions' }).click();
@@ -168,5 +197,9 @@ test.describe('the Quran', () => {
     await page.getByTestId('sura-card').nth(1).click();
     await expect(card(page, '2001')).toBeVisible();
     expect(requests.filter((url) => /\/quran\/|\/verses\//.test(url))).toEqual([]);
+
+    // Every mark drawn, the open tanween of 2:17 and 2:18 included.
+    for (let i = 0; i < 40 && !(await card(page, '2018').isVisible()); i++) await scroller(page).evaluate((el) => el.scrollBy(0, 300));
+    await expect.poll(() => marksWithoutGlyph(page, '[data-verse-id] p[lang="ar"]')).toEqual([]);
   });
 });

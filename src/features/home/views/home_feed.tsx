@@ -17,6 +17,7 @@ import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status'
 import { ShareType } from '@/services/enums/share_type';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { LauncherUtils } from '@/services/functions/launcher_utils';
+import { quranicText } from '@/utils/quranic_text';
 import { verseAudioUrl } from '@/utils/verse_audio';
 import { verseShareText } from '@/utils/verse_share_text';
 
@@ -84,7 +85,7 @@ export function HomeFeed({ state }: { state: HomeState }) {
             label={t('kun_oyati')}
             subtitle={joined(verse.suraId, ' : ', verse.verseNumber)}
             title={verse.meaning}
-            body={verse.verseArabic}
+            body={quranicText(verse.verseArabic)}
             audioUrl={verseAudioUrl(verse.suraId, verse.verseNumber)}
             onTap={() => open('/quran_screen', 'quron')}
             onShare={() => void share(ShareType.quran, 'quron', verseShareText(verse))}

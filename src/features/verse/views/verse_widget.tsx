@@ -9,6 +9,7 @@ import type { VerseModel } from '@/models/models/verse_model';
 import { ShareType } from '@/services/enums/share_type';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { LauncherUtils } from '@/services/functions/launcher_utils';
+import { quranicText } from '@/utils/quranic_text';
 import { verseAudioUrl } from '@/utils/verse_audio';
 import { verseShareText } from '@/utils/verse_share_text';
 
@@ -48,7 +49,7 @@ export function VerseWidget({ verse, settings, onRead, onBookmark }: Props) {
       <div className={styles.texts}>
         {(settings?.isShowArabic ?? true) && (
           <p className={styles.arabic} lang="ar" dir="rtl" style={{ fontSize: 32 * arabicScale }}>
-            {verse.verseArabic ?? ''}
+            {quranicText(verse.verseArabic)}
           </p>
         )}
         {(settings?.isShowRead ?? true) && (
