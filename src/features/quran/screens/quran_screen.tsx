@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc } from '@/lib/bloc/react';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
@@ -35,6 +35,8 @@ function QuranBody() {
   const [tab, setTab] = useState(0);
   // The suras and juz tabs keep their state once shown; the saved tab is built anew each time.
   const [shown, setShown] = useState([true, false]);
+  // The reader's code is fetched while the lists show, so its first opening does not wait for it.
+  useEffect(() => void NavigationService.preload('/verse_screen'), []);
 
   const select = (index: number) => {
     setTab(index);

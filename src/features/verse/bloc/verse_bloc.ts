@@ -66,6 +66,8 @@ export class VerseBloc extends Bloc<VerseEvent, VerseState> {
   /** The list as loaded by the last opening or version reload; what the search filters. */
   loadedVerses: readonly VerseModel[] = [];
   #query = '';
+  /** The sura rows of the last-read records, read once per holder. */
+  readonly #suras = new Map<string, Promise<SuraModel | null>>();
 
   constructor(verseRepository: VerseSource = new VerseRepository()) {
     super(new VerseState());
@@ -142,9 +144,8 @@ export class VerseBloc extends Bloc<VerseEvent, VerseState> {
    */
   async lastReadSaved(verse: VerseModel, index: number, type: LastVerseReadSavedType): Promise<number> {
     if (index < this.state.savedIndex) return this.state.savedIndex;
-    const rows = await NamesDbService.query(LocalDbKey.sura, 'sura_id = ?', [String(verse.suraId ?? '')]);
-    if (rows.length === 0) return this.state.savedIndex;
-    const sura = SuraModel.fromJson(rows[0]);
+    const sura = await this.#sura(String(verse.suraId ?? ''));
+    if (sura === null) return this.state.savedIndex;
     const record = new LastReadVerseEntity({
       suraId: sura.suraId,
       verseId: verse.verseId,
@@ -158,6 +159,17 @@ export class VerseBloc extends Bloc<VerseEvent, VerseState> {
     });
     void DbService.setLocalString(DbEnum.lastVerseRead, JSON.stringify(record.toJson()));
     return index;
+  }
+
+  #sura(suraId: string): Promise<SuraModel | null> {
+    let sura = this.#suras.get(suraId);
+    if (sura === undefined) {
+      sura = NamesDbService.query(LocalDbKey.sura, 'sura_id = ?', [suraId]).then((rows) => (rows.length === 0 ? null : SuraModel.fromJson(rows[0])));
+      // A sura not stored yet, or a failed read, is read again next time.
+      sura.then((found) => found ?? this.#suras.delete(suraId), () => this.#suras.delete(suraId));
+      this.#suras.set(suraId, sura);
+    }
+    return sura;
   }
 
   /** Reloads the verses when the backend published a newer version; an empty list when nothing was reloaded. */

@@ -1,6 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
+import { BlocProvider, useBloc, useBlocSelector } from '@/lib/bloc/react';
 import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
 import { useTextController } from '@/features/components/form/text_controller';
 import { LoadingView } from '@/features/components/views/loading_view';
@@ -42,7 +42,8 @@ export function VerseScreen({ verse }: { verse: VerseEntity }) {
 function VerseView({ entity }: { entity: VerseEntity }) {
   const { i18n } = useTranslation();
   const bloc = useBloc(VerseBloc);
-  const state = useBlocState(VerseBloc);
+  const status = useBlocSelector(VerseBloc, (s) => s.formzStatus);
+  const isSearch = useBlocSelector(VerseBloc, (s) => s.isSearch);
   const searchController = useTextController();
 
   const open = useCallback(() => {
@@ -53,20 +54,20 @@ function VerseView({ entity }: { entity: VerseEntity }) {
 
   const toggleSearch = () => bloc.add(new VerseChangeSearchButton());
   // With the search open, back closes it and stays on the page.
-  useLocalHistoryEntry(state.isSearch, toggleSearch);
+  useLocalHistoryEntry(isSearch, toggleSearch);
 
   const openSettings = () =>
-    void showCustomBottomSheet(<VerseSettings settings={state.settings} onChanged={(s) => bloc.add(new VerseChangeSettings(s))} />);
+    void showCustomBottomSheet(<VerseSettings settings={bloc.state.settings} onChanged={(s) => bloc.add(new VerseChangeSettings(s))} />);
 
   let body;
-  if (state.formzStatus === FormzSubmissionStatus.inProgress) body = <LoadingView />;
-  else if (state.formzStatus === FormzSubmissionStatus.failure) body = <NetworkError onRetry={(online) => online && open()} />;
-  else body = <VerseList verses={state.verses} settings={state.settings} initialIndex={state.isScroll ? state.savedIndex : 0} />;
+  if (status === FormzSubmissionStatus.inProgress) body = <DelayedLoadingView />;
+  else if (status === FormzSubmissionStatus.failure) body = <NetworkError onRetry={(online) => online && open()} />;
+  else body = <VerseList />;
 
   return (
     <div className={styles.screen} data-testid="verse-screen">
       <VerseAppBar
-        isSearch={state.isSearch}
+        isSearch={isSearch}
         title={entity.title ?? ''}
         controller={searchController}
         onSearchTap={toggleSearch}
@@ -78,13 +79,25 @@ function VerseView({ entity }: { entity: VerseEntity }) {
   );
 }
 
-interface ListProps {
-  verses: readonly VerseModel[];
-  settings: VerseSettingsEntity | null;
-  initialIndex: number;
+// A sura read from the device shows at once; the loading page comes only for a slower opening.
+const LOADING_DELAY_MS = 250;
+
+function DelayedLoadingView() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), LOADING_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? <LoadingView /> : null;
 }
 
-function VerseList({ verses, settings, initialIndex }: ListProps) {
+/** Rebuilt only for a new list or new settings, not for each last-read step. */
+function VerseList() {
+  const bloc = useBloc(VerseBloc);
+  const verses = useBlocSelector(VerseBloc, (s) => s.verses);
+  const settings = useBlocSelector(VerseBloc, (s) => s.settings);
+  // Opened from the continue card, the list starts at the verse read last.
+  const [initialIndex] = useState(() => (bloc.state.isScroll ? bloc.state.savedIndex : 0));
   const item = useCallback((i: number) => <TrackedVerse index={i} verse={verses[i]} settings={settings} />, [verses, settings]);
   return (
     <InViewNotifierList
