@@ -65,6 +65,13 @@ test('ablution step by step: pictures, texts, prayer cards, the bar, text size a
   await reader.getByRole('button', { name: 'Next' }).click();
   await expect(reader.getByTestId('detail-count')).toHaveText('2/9');
   await expect(reader.getByRole('heading', { level: 1 })).toHaveText('Rinsing the mouth');
+  // A swipe to the fourth page and back.
+  const pages = reader.locator('[data-page="0"]').locator('..');
+  await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth * 3 }));
+  await expect(reader.getByTestId('detail-count')).toHaveText('4/9');
+  await expect(reader.getByRole('heading', { level: 1 })).toHaveText('Washing the face');
+  await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(reader.getByTestId('detail-count')).toHaveText('2/9');
 
   const fontSize = () => reader.locator('[data-page="1"] [class*="html"]').first().evaluate((el) => getComputedStyle(el).fontSize);
   expect(await fontSize()).toBe('15px');

@@ -11,9 +11,9 @@ import { resetPlatform, setPlatform } from '@/platform/platform';
 import { FakeWakeLock } from '@/platform/wake_lock/fake_wake_lock';
 import { DbService } from '@/services/local_db/db_service';
 
-// duolar rows by id; 9 names a short clip, the others have no recording, as the shipped guide.
+// duolar rows by id; 4 and 9 name short clips, the others have no recording, as the shipped guide.
 const duolar: Record<number, SqlRow> = {
-  4: { id: 4, title: 'Al-Kawthar', text: '<p>kawthar</p>', translate: 'abundance', audio: null },
+  4: { id: 4, title: 'Al-Kawthar', text: '<p>kawthar</p>', translate: 'abundance', audio: 'kawthar.mp3' },
   6: { id: 6, title: 'Al-Falaq', text: '<p>falaq</p>', translate: 'daybreak', audio: null },
   7: { id: 7, title: 'An-Nas', text: '<p>nas</p>', translate: 'mankind', audio: null },
   8: { id: 8, title: 'Sano', text: '<p dir="rtl" lang="ar">سبحانك</p><img src=x onerror="alert(1)">', translate: 'Glory be to You', audio: null },
@@ -110,6 +110,20 @@ describe('NamozDetailScreen', () => {
     expect(within(card).getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Al-Kawthar', 'Al-Falaq', 'An-Nas']);
     fireEvent.click(within(card).getByRole('tab', { name: 'An-Nas' }));
     expect(within(card).getByTestId('zam-sura-body')).toHaveTextContent('nasmankind');
+  });
+
+  it('a sura stops when the reader leaves its page; a prayer goes on', async () => {
+    const { engine } = await open(0);
+    fireEvent.click(within(page(0).getAllByTestId('benediction-card')[0]).getByRole('button', { name: 'tinglash' }));
+    fireEvent.click(screen.getByRole('button', { name: 'keyingi' }));
+    await act(async () => {});
+    fireEvent.click(within(page(1).getByTestId('zam-sura-body')).getByRole('button', { name: 'tinglash' }));
+    await act(async () => {});
+    const playing = (clip: string) => engine.players.find((p) => p.track.source?.location === `assets/audios/namoz/${clip}`)!.playing;
+    expect([playing('takbir.mp3'), playing('kawthar.mp3')]).toEqual([true, true]);
+    fireEvent.click(screen.getByRole('button', { name: 'keyingi' }));
+    await act(async () => {});
+    expect([playing('takbir.mp3'), playing('kawthar.mp3')]).toEqual([true, false]);
   });
 
   it('hides the additional suras for a language that has none', async () => {

@@ -51,16 +51,26 @@ export function NamozDetailView() {
     opened.current = true;
   }, []);
 
-  const onScroll = () => {
+  const shownPage = (): number | null => {
     const el = pages.current;
-    if (el === null || el.clientWidth === 0) return;
-    const shown = Math.round(el.scrollLeft / el.clientWidth);
+    return el === null || el.clientWidth === 0 ? null : Math.round(el.scrollLeft / el.clientWidth);
+  };
+  const follow = (shown: number | null) => {
+    if (shown !== null && shown !== bloc.state.currentIndex) bloc.add(new NamozDetailChangeElement(shown));
+  };
+  const onScroll = () => {
+    const shown = shownPage();
     const move = moving.current;
     if (move !== null) {
       if (shown === move.target || Date.now() > move.until) moving.current = null;
       return;
     }
-    if (shown !== bloc.state.currentIndex) bloc.add(new NamozDetailChangeElement(shown));
+    follow(shown);
+  };
+  // A swipe that cut a move short ends on a page of its own.
+  const onScrollEnd = () => {
+    moving.current = null;
+    follow(shownPage());
   };
 
   const onMove = (next: boolean) => {
@@ -77,7 +87,7 @@ export function NamozDetailView() {
   return (
     <div className={styles.screen} data-testid="namoz-detail-screen">
       <CustomAppBar title={title} actions={[settings]} />
-      <div ref={pages} className={styles.pages} onScroll={onScroll}>
+      <div ref={pages} className={styles.pages} onScroll={onScroll} onScrollEnd={onScrollEnd}>
         {elements.map((element, i) => (
           <div key={element.id ?? i} className={styles.page} aria-hidden={i !== currentIndex} data-page={i}>
             {built.has(i) && <NamozDetailBody element={element} fontSize={fontSize} isCurrent={i === currentIndex} />}
