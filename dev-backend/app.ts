@@ -5,6 +5,7 @@ import { Accounts } from './accounts.ts';
 import { createContentRoutes } from './content_routes.ts';
 import { createFileRoutes } from './files_routes.ts';
 import { defaultFixturesDir, loadFixtures } from './fixtures.ts';
+import { createLiveRoutes, loadLiveClip } from './live_routes.ts';
 import { createGeocodingRoutes, createMapKeyRoutes, createNetworkLocationRoutes, createPlacesRoutes } from './geo_routes.ts';
 import { ApiError } from './http.ts';
 import { createStatsRoutes } from './stats_routes.ts';
@@ -62,6 +63,7 @@ export function createApp(options: AppOptions = {}): Hono {
   app.route('/places', createPlacesRoutes(fixtures.places));
   app.route('/telegram/bot', createTelegramBot(accounts, options.telegram));
   app.route('/tiles', createTileRoutes());
+  app.route('/live', createLiveRoutes(loadLiveClip(options.fixturesDir ?? defaultFixturesDir), now));
   app.route('/', createFileRoutes(fixtures, avatars));
 
   app.notFound((c) => c.json({ message: 'Not found' }, 404));

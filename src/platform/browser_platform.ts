@@ -23,6 +23,7 @@ import { BrowserPush } from '@/platform/push/browser_push';
 import { BrowserShare } from '@/platform/share/browser_share';
 import { BrowserVibration } from '@/platform/vibration/browser_vibration';
 import { toastFunction } from '@/services/dialogs/toast_function';
+import { BrowserVideo } from '@/platform/video/browser_video';
 import { BrowserWakeLock } from '@/platform/wake_lock/browser_wake_lock';
 
 export function installBrowserPlatform(): void {
@@ -48,6 +49,7 @@ export function installBrowserPlatform(): void {
     permissions: new BrowserPermissions(),
     push: new BrowserPush(),
     share: new BrowserShare(() => void toastFunction(t('matn_nusxalandi'))),
+    video: new BrowserVideo(),
     vibration: new BrowserVibration(),
     wakeLock: new BrowserWakeLock(),
   });

@@ -156,6 +156,20 @@ describe('PageNavigator', () => {
     expect(key.current).toBeNull();
   });
 
+  it('hands the back result a page gave when browser back or the back button closes it', async () => {
+    const { navigator } = setup();
+    for (const close of [() => navigator.handleBack(), () => window.history.back()]) {
+      let answered: Promise<unknown>;
+      act(() => void (answered = navigator.push('/b')));
+      const top = navigator.entries.at(-1)!;
+      navigator.setBackResult(top.id, 'first');
+      navigator.setBackResult(top.id, 'latest');
+      act(() => void close());
+      await expect(answered!).resolves.toBe('latest');
+      await waitFor(() => expect(window.location.pathname).toBe('/a'));
+    }
+  });
+
   it('replaces the whole stack on go and disposes the pages there', async () => {
     const { navigator } = setup();
     let below: Promise<unknown>;

@@ -93,6 +93,8 @@ export class PageNavigator {
   #listeners = new Set<() => void>();
   #attached = 0;
   #locals = new Map<number, readonly LocalEntry[]>();
+  /** What an entry is closed with by back, when it gave one. */
+  #backResults = new Map<number, unknown>();
 
   // History mirror: the entry ids behind our history entries 0..historyIndex.
   #historyIds: number[] = [];
@@ -160,6 +162,7 @@ export class PageNavigator {
     const entry = this.#pageEntry(path, extra, false, () => {});
     const dropped = this.#entries;
     this.#set([entry]);
+    this.#backResults.clear();
     for (const e of dropped) e.settle(undefined);
   }
 
@@ -202,6 +205,7 @@ export class PageNavigator {
     if (!this.canPop) return false;
     const top = this.#entries[this.#entries.length - 1];
     this.#set(this.#entries.slice(0, -1));
+    this.#backResults.delete(top.id);
     top.settle(value);
     return true;
   }
@@ -213,7 +217,13 @@ export class PageNavigator {
 
   /** The back button: pops when it can; false tells the caller to leave the application. */
   handleBack(): boolean {
-    return this.pop();
+    const top = this.#entries[this.#entries.length - 1];
+    return this.pop(this.#backResults.get(top.id));
+  }
+
+  /** The value entry `id` hands over when back (browser, system or `handleBack`) closes it. */
+  setBackResult(id: number, value: unknown): void {
+    if (this.#entries.some((e) => e.id === id)) this.#backResults.set(id, value);
   }
 
   /** Escape: closes the top sheet or dialog as back does; a page stays. False when nothing closed. */
@@ -267,7 +277,11 @@ export class PageNavigator {
     const closed = this.#entries.slice(index + 1).reverse();
     if (closed.length === 0) return;
     this.#set(this.#entries.slice(0, index + 1));
-    for (const e of closed) e.settle(undefined);
+    for (const e of closed) {
+      const value = this.#backResults.get(e.id);
+      this.#backResults.delete(e.id);
+      e.settle(value);
+    }
   }
 
   /** Removes the last `count` local steps of the stack entry at `index`, running their `onRemove`, last first. */

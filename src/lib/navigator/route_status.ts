@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import type { PageNavigator, RouteEntry } from '@/lib/navigator/page_navigator';
 
 export interface RouteStatus {
@@ -29,4 +29,10 @@ export function useIsVisiblePage(): boolean {
 /** True while nothing (page, sheet or dialog) is above this entry. */
 export function useIsTopRoute(): boolean {
   return useRouteStatus().isTop;
+}
+
+/** The value this page hands to its opener when back (browser, system) closes it; kept up to date. */
+export function useBackResult(value: unknown): void {
+  const { navigator, entry } = useRouteStatus();
+  useEffect(() => navigator.setBackResult(entry.id, value), [navigator, entry.id, value]);
 }

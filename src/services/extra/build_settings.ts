@@ -66,4 +66,9 @@ export const BuildSettings = {
   get ratingUrl(): string {
     return checkBaseUrl(setting('VITE_RATING_URL', `${devBackend}/links/rating`));
   },
+
+  /** Base address of the live-stream service that carries the two television channels. */
+  get liveStreamBaseUrl(): string {
+    return checkBaseUrl(setting('VITE_LIVE_STREAM_BASE_URL', devBackend));
+  },
 };
