@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { HomeBloc } from '@/features/home/bloc/home_bloc';
 import { MainBloc } from '@/features/main/bloc/main_bloc';
+import { MeditationBloc } from '@/features/meditation/bloc/meditation_bloc';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { LazyBlocProvider } from '@/lib/bloc/react';
 
@@ -13,7 +14,9 @@ export function AppHolders({ children }: { children: ReactNode }) {
     <LazyBlocProvider type={MainBloc} create={() => new MainBloc()}>
       <LazyBlocProvider type={HomeBloc} create={() => new HomeBloc()}>
         <LazyBlocProvider type={ProfileBloc} create={() => new ProfileBloc()}>
-          {children}
+          <LazyBlocProvider type={MeditationBloc} create={() => new MeditationBloc()}>
+            {children}
+          </LazyBlocProvider>
         </LazyBlocProvider>
       </LazyBlocProvider>
     </LazyBlocProvider>

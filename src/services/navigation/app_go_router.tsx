@@ -9,6 +9,8 @@ import { UserModel } from '@/models/models/user_model';
 import { isNamozDetailArguments, type NamozDetailArguments } from '@/features/namoz/namoz_detail/namoz_detail_arguments';
 import { NamozCategoryModel } from '@/models/models/namoz_category_model';
 import { NamozSubcategoryModel } from '@/models/models/namoz_subcategory_model';
+import { TvEntity } from '@/models/entities/tv_entity';
+import { NewsModel } from '@/models/models/news_model';
 import { platformOf } from '@/platform/platform';
 import { isZikrRosaryArgs, isZikrScreenArgs, type ZikrRosaryArgs, type ZikrScreenArgs } from '@/features/zikr/zikr_route_args';
 import { NamesModel } from '@/models/models/names_model';
@@ -85,6 +87,16 @@ const routes = {
     (m, args: NamozDetailArguments) => <m.NamozDetailScreen arguments={args} />,
     { accepts: isNamozDetailArguments },
   ),
+  '/meditation_screen': lazyRoute(() => import('@/features/meditation/screens/meditation_screen'), (m) => <m.MeditationScreen />),
+  '/news_screen': lazyRoute<typeof import('@/features/news/screens/news_screen'), NewsModel, NewsModel | null>(
+    () => import('@/features/news/screens/news_screen'),
+    (m, news) => <m.NewsScreen news={news} />,
+    { accepts: instanceOf(NewsModel) },
+  ),
+  '/live_screen': lazyRoute(() => import('@/features/live/screens/live_screen'), (m) => <m.LiveScreen />),
+  '/mecca_screen': lazyRoute(() => import('@/features/live/screens/tv_screen'), (m, tv: TvEntity) => <m.TvScreen tv={tv} />, {
+    accepts: instanceOf(TvEntity),
+  }),
 };
 
 export type AppRoutes = typeof routes;

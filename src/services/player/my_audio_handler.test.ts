@@ -258,6 +258,15 @@ describe('MyAudioHandler background sounds', () => {
     expect(lists).toEqual([['rain', 'wind']]);
   });
 
+  it('a sound that cannot load fails the add action, leaving the active sounds as they were', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { engine, handler } = await withQueue();
+    const lists = published(handler);
+    engine.failing.add(audioUrl('noise_bad'));
+    await expect(handler.customAction('addBackgroundNoise', { noise: noise('bad') })).rejects.toThrow('cannot load');
+    expect(lists).toEqual([]);
+  });
+
   it('removing a sound that is not active fails', async () => {
     const { handler } = await withQueue();
     await expect(handler.removeBackgroundNoise(noise('rain'))).rejects.toThrow('not active');

@@ -198,11 +198,12 @@ export class MyAudioHandler extends BaseAudioHandler<readonly BackgroundNoise[]>
       case 'addBackgroundNoises':
         void this.addBackgroundNoises(extra(name, extras, 'noises', isNoiseList, 'a list of NoiseModel')).catch(unwaited(name));
         return undefined;
+      // The picker keeps a sound's flag only once the sound plays: its failure reaches the caller.
       case 'addBackgroundNoise':
-        void this.addBackgroundNoise(extra(name, extras, 'noise', isNoise, 'a NoiseModel')).catch(unwaited(name));
+        await this.addBackgroundNoise(extra(name, extras, 'noise', isNoise, 'a NoiseModel'));
         return undefined;
       case 'removeBackgroundNoise':
-        void this.removeBackgroundNoise(extra(name, extras, 'noise', isNoise, 'a NoiseModel')).catch(unwaited(name));
+        await this.removeBackgroundNoise(extra(name, extras, 'noise', isNoise, 'a NoiseModel'));
         return undefined;
       case 'currentSleepTimer':
         return this.currentSleepTimer();

@@ -85,7 +85,7 @@ function NewsBody({ opened }: { opened: NewsModel }) {
         <span className={styles.wide}>
           <CustomElevatedButton title={news?.newsButtonText ?? ''} onTap={() => void follow()} />
         </span>
-        <button type="button" className={styles.like} aria-pressed={isLike} aria-label={t('yoqdi')} onClick={like}>
+        <button type="button" className={styles.like} aria-pressed={isLike} aria-label={t('yoqtirish')} onClick={like}>
           <CustomSvg path={isLike ? 'assets/icons/heart.svg' : 'assets/icons/icons/heart.svg'} size={24} />
           <span data-testid="news-likes">{news?.newsLike ?? 0}</span>
         </button>
