@@ -1,0 +1,94 @@
+// The guided-audio page reached from the home page, against the development backend's short tracks
+// and sounds: the queue, the track list, the sounds and their volumes, the sleep timer and the
+// background-playback switch.
+import { expect, test, type Page } from '@playwright/test';
+import { openAt, seedSignedIn } from './signed_in';
+
+test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US' });
+
+test.beforeEach(({ page }) =>
+  seedSignedIn(page, { token: 'e2e-token', user: { user_location: '41.2995, 69.2401', user_name: 'Aziz' }, stored: { chosenCalculationMethod: '2', locale: 'en' } }),
+);
+
+const title = (page: Page) => page.getByTestId('song-title');
+const mediaTitle = (page: Page) => page.evaluate(() => navigator.mediaSession.metadata?.title ?? null);
+const playButton = (page: Page) => page.getByRole('button', { name: 'Play' });
+const pauseButton = (page: Page) => page.getByRole('button', { name: 'Pause' });
+
+async function openMeditation(page: Page) {
+  await openAt(page, '2026-12-21T14:00:00+05:00');
+  await page.getByRole('button', { name: 'Listen to the Quran' }).first().click();
+  await expect(title(page)).toHaveText('Clear mind');
+}
+
+/** A tap above the top sheet closes it. */
+const closeSheet = (page: Page) => page.getByTestId('sheet-barrier').last().click({ position: { x: 5, y: 5 } });
+
+/** The application goes to the background, as the browser reports a hidden page. */
+const hide = (page: Page) =>
+  page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+
+test('plays the first category, switches the queue from the track list, mixes sounds and sleeps', async ({ page }) => {
+  await openMeditation(page);
+  await expect(page.getByTestId('background-noise')).toHaveText(['Rain']);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(() => mediaTitle(page)).toBe('Clear mind');
+
+  // A track of another category: the queue becomes that category's tracks.
+  await page.getByRole('button', { name: 'What would you like to hear?' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('tab')).toHaveText(['Focus', 'Relax', 'Sleep']);
+  await expect(sheet.getByRole('tab', { name: 'Focus' })).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByRole('tab', { name: 'Sleep' }).click();
+  await sheet.getByRole('button', { name: /Deep rest/ }).click();
+  await expect(title(page)).toHaveText('Deep rest');
+  await expect(sheet.getByRole('button', { name: /Deep rest/ })).toHaveAttribute('aria-current', 'true');
+  await sheet.getByRole('button', { name: /Evening wind-down/ }).click();
+  await expect(title(page)).toHaveText('Evening wind-down');
+  await expect.poll(() => mediaTitle(page)).toBe('Evening wind-down');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+  await closeSheet(page);
+
+  // A second sound from the settings, with its own volume.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Extra sounds' }).click();
+  await page.getByRole('checkbox', { name: 'Wind' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Wind' })).toHaveAttribute('aria-checked', 'true');
+  await closeSheet(page);
+  await closeSheet(page);
+  await expect(page.getByTestId('background-noise')).toHaveText(['Rain', 'Wind']);
+  const wind = page.getByRole('slider', { name: 'Wind' });
+  await wind.fill('0.25');
+  await expect(wind).toHaveValue('0.25');
+
+  // 15 minutes of sleep time pause the track.
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('slider', { name: 'Sleep timer' }).fill('20');
+  await expect(page.getByTestId('sleep-minutes')).toHaveText('15 min');
+  await closeSheet(page);
+  await page.clock.runFor(15 * 60_000 + 1_000);
+  await expect(playButton(page)).toBeVisible();
+});
+
+test('hidden, the track goes on only with background playback switched on', async ({ page }) => {
+  await openMeditation(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const toggle = page.getByRole('switch', { name: 'Keep playing in the background' });
+  await toggle.check();
+  await closeSheet(page);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await hide(page);
+  await page.waitForTimeout(500);
+  await expect(pauseButton(page)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await toggle.uncheck();
+  await closeSheet(page);
+  await hide(page);
+  await expect(playButton(page)).toBeVisible();
+});
