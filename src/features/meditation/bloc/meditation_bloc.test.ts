@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { init } from 'i18next';
 import { MeditationRepository } from '@/data/meditation/meditation_repository';
-import { answerWith, withContentBackend } from '@/data/test_backend';
+import { answerWith, withContentBackend } from '@/test_backend';
 import type { MeditationModel } from '@/models/models/meditation_model';
 import type { NoiseModel } from '@/models/models/noise_model';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
