@@ -58,6 +58,11 @@ test('plays the first category, switches the queue from the track list, mixes so
   await page.getByRole('button', { name: 'Extra sounds' }).click();
   await page.getByRole('checkbox', { name: 'Wind' }).click();
   await expect(page.getByRole('checkbox', { name: 'Wind' })).toHaveAttribute('aria-checked', 'true');
+  // A sound that cannot load is unchecked again and its flag is not stored.
+  await page.route('**/files/audio/noise_stream.wav', (route) => route.abort());
+  await page.getByRole('checkbox', { name: 'Stream' }).click();
+  await expect(page.getByText('Could not load the audio. Please try again later')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Stream' })).toHaveAttribute('aria-checked', 'false');
   await closeSheet(page);
   await closeSheet(page);
   await expect(page.getByTestId('background-noise')).toHaveText(['Rain', 'Wind']);
