@@ -54,26 +54,30 @@ try {
   await page.getByTestId('name-item').first().getByRole('button', { name: 'Dhikr' }).click();
   const tap = page.getByRole('button', { name: 'Count' });
   await tap.waitFor();
+  // Plain mouse clicks at the button's place: locating it again for every tap would load the page being measured.
+  await page.waitForTimeout(1_000); // the page's slide-in has ended
+  const box = (await tap.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times: number[] = [];
   for (let i = 1; i <= taps + 5; i++) {
-    const painted = page.evaluate(`new Promise((resolve) => {
+    const painted = page.evaluate(`new Promise((resolve, reject) => {
+      setTimeout(function () { reject(new Error('the count never showed ${((i - 1) % 33) + 1}')); }, 10000);
       const count = document.querySelector('[data-testid="rosary-count"]');
       function seen() {
         if (count.textContent !== '${((i - 1) % 33) + 1}') return false;
         // A task queued from the frame callback runs once that frame is painted.
-        requestAnimationFrame(function () { setTimeout(function () { resolve(performance.now()); }); });
+        requestAnimationFrame(function () { setTimeout(function () { resolve([window.tapReports.at(-1), performance.now()]); }); });
         return true;
       }
       if (seen()) return;
       const observer = new MutationObserver(function () { if (seen()) observer.disconnect(); });
       observer.observe(count, { childList: true, characterData: true, subtree: true });
-    })`) as Promise<number>;
-    await tap.click();
-    const end = await painted;
-    const start = (await page.evaluate('window.tapReports.at(-1)')) as number;
+    })`) as Promise<[number, number]>;
+    await page.mouse.click(x, y);
+    const [start, end] = await painted;
     if (i > 5) times.push(end - start);
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -36,7 +36,7 @@ export class RosaryBloc extends Bloc<RosaryEvent, RosaryState> {
         if (tally === null) return;
         // The count shows at once; the next event still waits until this tap's row is stored.
         emit(this.state.copyWith({ ...countTap(this.state, this.state.settings.length), name: tally.name }));
-        await tally.stored;
+        await tally.store();
       }),
     );
     this.on(RosaryRefresh, inQueue(this.#queue, (_, emit) => emit(this.state.copyWith({ count: 0, period: 0 }))));
@@ -46,15 +46,20 @@ export class RosaryBloc extends Bloc<RosaryEvent, RosaryState> {
   }
 
   /**
-   * The name with one more tap, and the store of its row; null (nothing counted) while there is no
-   * name with an id.
+   * The name with one more tap, and the store of its totals (statistics and row); null (nothing
+   * counted) while there is no name with an id.
    */
-  update(): { name: NamesModel; stored: Promise<unknown> } | null {
+  update(): { name: NamesModel; store: () => Promise<unknown> } | null {
     const name = this.state.name;
     const id = name?.nameId;
     if (!name || !id) return null;
     const totals = tallied(name);
-    this.#tallies.updateStats(id, totals.allCount);
-    return { name: name.copyWith(totals), stored: this.#tallies.store(rosaryRow(id, totals)) };
+    return {
+      name: name.copyWith(totals),
+      store: () => {
+        this.#tallies.updateStats(id, totals.allCount);
+        return this.#tallies.store(rosaryRow(id, totals));
+      },
+    };
   }
 }

@@ -70,7 +70,7 @@ export class ZikrRosaryBloc extends Bloc<ZikrRosaryEvent, ZikrRosaryState> {
         if (tally === null) return;
         // The count shows at once; the next event still waits until this tap's row is stored.
         emit(this.state.copyWith({ zikrList: tally.zikrList, ...countTap(this.state, this.state.settings.length) }));
-        await tally.stored;
+        await tally.store();
       }),
     );
     this.on(
@@ -93,16 +93,21 @@ export class ZikrRosaryBloc extends Bloc<ZikrRosaryEvent, ZikrRosaryState> {
   }
 
   /**
-   * The list with the current dhikr tallied, and the store of its row; null (nothing counted)
-   * without a current dhikr with an id.
+   * The list with the current dhikr tallied, and the store of its totals (statistics and row); null
+   * (nothing counted) without a current dhikr with an id.
    */
-  update(): { zikrList: readonly ZikrModel[]; stored: Promise<unknown> } | null {
+  update(): { zikrList: readonly ZikrModel[]; store: () => Promise<unknown> } | null {
     const { zikrList, currentIndex } = this.state;
     const zikr = zikrList[currentIndex];
     const id = zikr?.zikrId;
     if (!zikr || !id) return null;
     const totals = tallied(zikr);
-    this.#tallies.updateStats(id, totals.allCount);
-    return { zikrList: zikrList.with(currentIndex, zikr.copyWith(totals)), stored: this.#tallies.store(rosaryRow(id, totals)) };
+    return {
+      zikrList: zikrList.with(currentIndex, zikr.copyWith(totals)),
+      store: () => {
+        this.#tallies.updateStats(id, totals.allCount);
+        return this.#tallies.store(rosaryRow(id, totals));
+      },
+    };
   }
 }
