@@ -149,3 +149,76 @@ test('a refused deletion keeps the account; a deletion leaves nothing of it', as
   const gone = await request.get(`${api}/user/token/${deviceToken}`, { headers: { token: account.token }, params: { user_enter: false } });
   expect(gone.ok()).toBe(false);
 });
+
+test('profile editing: name, gender, phone and password, and the password sheet\'s checks', async ({ page, request }) => {
+  const { deviceToken } = await start(page, request);
+  const national = `9${String(Date.now()).slice(-8)}`;
+  await page.getByTestId('profile-header').getByRole('button', { name: 'Edit' }).click();
+
+  await page.getByRole('textbox', { name: 'What is your name?' }).fill('   ');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('status')).toHaveText('Enter your phone number and press Save');
+  await page.getByRole('textbox', { name: 'What is your name?' }).fill('Bobur');
+  await page.getByRole('radio', { name: 'Woman' }).click();
+  await page.getByRole('textbox', { name: 'Your phone number' }).fill(`+998 ${national}`);
+  // No phone number yet: saving asks for a password first, with no old-password field.
+  await page.getByRole('button', { name: 'Save' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('heading', { name: 'Change the password' })).toBeVisible();
+  await expect(sheet.getByText('Enter the old password')).toHaveCount(0);
+  await sheet.getByRole('textbox', { name: 'Enter the new password' }).fill('secret-1');
+  await sheet.getByRole('textbox', { name: 'Repeat the new password' }).fill('secret-2');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet.getByText('The passwords do not match')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Repeat the new password' }).fill('secret-1 ');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeHidden();
+
+  const backendUser = async () => {
+    const token = JSON.parse((await stored(page, 'token'))!) as string;
+    const answer = await request.get(`${api}/user/token/${deviceToken}`, { headers: { token }, params: { user_enter: false } });
+    return ((await answer.json()) as { data: Record<string, unknown> }).data;
+  };
+  await expect.poll(backendUser).toMatchObject({ user_name: 'Bobur', user_gender: 'Ayol', user_phone_number: `+998${national}` });
+  expect(await stored(page, 'password')).toMatch(/^"pbkdf2-sha256\$/);
+
+  // Now the sheet wants the old password, compared without surrounding blanks.
+  await page.getByRole('button', { name: 'Change the password' }).click();
+  await sheet.getByRole('textbox', { name: 'Enter the old password' }).fill('secret-x');
+  await sheet.getByRole('textbox', { name: 'Enter the new password' }).fill('secret-3');
+  await sheet.getByRole('textbox', { name: 'Repeat the new password' }).fill('secret-3');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet.getByText('The old password is wrong')).toBeVisible();
+  await sheet.getByRole('textbox', { name: 'Enter the old password' }).fill('secret-1 ');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Save' })).not.toHaveAttribute('aria-busy');
+  // The backend now takes the new password.
+  const signIn = await request.post(`${api}/user/login/phone`, { data: { user_phone_number: `+998${national}`, user_password: 'secret-3' } });
+  expect(signIn.ok()).toBe(true);
+
+  // Back on the profile, the header shows the new name.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('profile-header')).toContainText('Bobur');
+});
+
+test('a temporary user renames themselves from the profile header', async ({ page, request }) => {
+  await page.context().grantPermissions(['notifications'], { origin: harnessOrigin });
+  const deviceToken = crypto.randomUUID();
+  const entity = { user_signin_method: 'temporary', user_name: 'Aziz', user_gender: 'Erkak', user_token: deviceToken, user_app_lang: 'en', user_country_code: 'UZ', user_region: 'Tashkent', user_location: '41.2995, 69.2401', location_status: 2 };
+  const account = (await (await request.post(`${api}/user/register/temporaryuser`, { data: entity })).json()) as { token: string; data: Record<string, unknown> };
+  await seedSignedIn(page, {
+    token: account.token,
+    user: account.data,
+    stored: { chosenCalculationMethod: '2', locale: '"en"', userToken: JSON.stringify(deviceToken), temporaryAuth: JSON.stringify(JSON.stringify(entity)) },
+  });
+  await openAt(page, startAt, harnessPage);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Change the name' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'What is your name?' }).fill('  Ab');
+  await sheet.getByRole('button', { name: 'Save' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('profile-header')).toContainText('Ab');
+  expect(JSON.parse(JSON.parse((await stored(page, 'user'))!) as string)).toMatchObject({ user_name: 'Ab', user_gender: 'Erkak' });
+});
