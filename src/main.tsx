@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app';
 import { redact } from '@/lib/redact/redact';
+import { markSplashShown } from '@/features/splash/splash_start';
+import { clock } from '@/lib/clock/clock';
 import { StartUpFailure } from '@/start_up_failure';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { isNativeShell } from '@/platform/native_shell';
@@ -15,6 +17,8 @@ const bindPlatform = isNativeShell()
   : installBrowserPlatform;
 
 async function main() {
+  // index.html has shown the splash since the page started; start-up runs under it.
+  markSplashShown(new Date(clock.now().getTime() - performance.now()));
   const root = createRoot(document.getElementById('root')!);
   try {
     await runStartUp(appStartUpSteps(() => root.render(<MyApp />), bindPlatform));

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { ThemeInheritedWidget } from '@/common/theme/theme_inherited_widget';
 import { startTestI18n } from '@/features/components/test_i18n';
-import { SPLASH_DELAY_MS } from '@/features/splash/splash_start';
+import { markSplashShown, SPLASH_DELAY_MS } from '@/features/splash/splash_start';
 import { SplashScreen } from '@/features/splash/screens/splash_screen';
 import { resetClock, setClock } from '@/lib/clock/clock';
 import { FakeClock } from '@/lib/clock/fake_clock';
@@ -41,6 +41,7 @@ async function openSplash(stored: Partial<Record<DbEnum, string>>, { notificatio
 
 beforeAll(() => startTestI18n());
 afterEach(() => {
+  markSplashShown(null);
   resetClock();
   resetPlatform();
 });
@@ -57,6 +58,22 @@ describe('SplashScreen', () => {
     expect(navigator.location).toBe('/splash_screen');
     act(() => clock.advance(1));
     expect(navigator.entries.map((e) => e.path)).toEqual([route]);
+    view.unmount();
+  });
+
+  it.each([
+    { case: 'drawn by the page 1.5 s before', before: 1500, left: 500 },
+    { case: 'drawn by the page as it mounts', before: 0, left: SPLASH_DELAY_MS },
+    { case: 'drawn by the page 3 s before (a slow start)', before: 3000, left: 0 },
+  ])('$case, it shows for the rest of the two seconds ($left ms)', async ({ before, left }) => {
+    markSplashShown(new Date(new Date(2026, 0, 10, 9, 0).getTime() - before));
+    const { view, navigator, clock } = await openSplash({ token: 'abc' });
+    if (left > 0) {
+      act(() => clock.advance(left - 1));
+      expect(navigator.location).toBe('/splash_screen');
+    }
+    act(() => clock.advance(1));
+    expect(navigator.location).toBe('/main_screen');
     view.unmount();
   });
 

@@ -5,12 +5,12 @@ import { assetUrl } from '@/features/components/images/asset_url';
 import { CustomImage } from '@/features/components/images/custom_image';
 import { CustomSvg } from '@/features/components/images/custom_svg';
 import { preloadMainPages } from '@/features/main/main_pages';
-import { readPushIdIfAllowed, SPLASH_DELAY_MS, splashRoute } from '@/features/splash/splash_start';
+import { readPushIdIfAllowed, splashDelayLeft, splashRoute } from '@/features/splash/splash_start';
 import styles from '@/features/splash/screens/splash_screen.module.css';
 import { clock } from '@/lib/clock/clock';
 import { NavigationService } from '@/services/navigation/navigation_service';
 
-/** The first screen of every start: two seconds, then the main screen or the first run. */
+/** The first screen of every start: two seconds from the page's first paint, then the main screen or the first run. */
 export function SplashScreen() {
   const { t } = useTranslation();
   const { isDark } = useThemeInheritedWidget();
@@ -21,7 +21,7 @@ export function SplashScreen() {
     Promise.resolve()
       .then(() => (splashRoute() === '/main_screen' ? preloadMainPages() : NavigationService.preload(splashRoute())))
       .catch(() => {});
-    const timer = clock.setTimeout(() => NavigationService.go(splashRoute()), SPLASH_DELAY_MS);
+    const timer = clock.setTimeout(() => NavigationService.go(splashRoute()), splashDelayLeft(clock.now()));
     return () => timer.cancel();
   }, []);
 
