@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { compileHints } from './scripts/compile_hints_plugin.ts';
 
 /** What the service worker precaches: every file the build holds, `.env.master` included. */
 const precachePatterns = ['**/*', '.env.master'];
@@ -9,6 +10,7 @@ const precachePatterns = ['**/*', '.env.master'];
 export default defineConfig({
   plugins: [
     react(),
+    compileHints(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/service_worker',

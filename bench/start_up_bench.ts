@@ -15,7 +15,7 @@ import { createApp } from '../dev-backend/app.ts';
 const budgets = { countdown: 400, fcp: 800, chunkKb: 150 };
 const SPLASH_MS = 2000;
 const THROTTLING = 4;
-const RUNS = 5;
+const RUNS = 9;
 // What never belongs in the start-up code: maps, video, phone-number metadata, the database engine.
 const kept = [
   { name: 'maps', pattern: /node_modules\/(leaflet|react-leaflet|@react-leaflet)\// },

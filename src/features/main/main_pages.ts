@@ -1,3 +1,4 @@
+import { assetUrl } from '@/features/components/images/asset_url';
 import { lazyModule } from '@/lib/navigator/lazy_module';
 
 // The main screen's second and third pages come in chunks of their own.
@@ -10,4 +11,40 @@ export function preloadMainPages(): Promise<void> {
     () => undefined,
     () => undefined,
   );
+}
+
+// The drawings of the home page and the bottom bar.
+const firstPageDrawings = [
+  'assets/icons/main_mosque.svg',
+  'assets/icons/location.svg',
+  'assets/icons/arrow_right.svg',
+  'assets/icons/zemvra.svg',
+  'assets/icons/quron.svg',
+  'assets/icons/mention.svg',
+  'assets/icons/quron_listen.svg',
+  'assets/icons/name_99.svg',
+  'assets/icons/qazo.svg',
+  'assets/icons/mecca_live.svg',
+  'assets/icons/arrow_down.svg',
+  'assets/icons/home.svg',
+  'assets/icons/book_alt.svg',
+  'assets/icons/user.svg',
+  'assets/icons/rosary.svg',
+  'assets/icons/icons/share.svg',
+  'assets/icons/play.svg',
+];
+// Held for the run, so the browser keeps the loaded drawings.
+const loadedDrawings: HTMLImageElement[] = [];
+
+/**
+ * Loads the first page's drawings while the splash shows: the browser parses each drawing once
+ * it arrives, so the main screen's first frame does not.
+ */
+export function preloadMainDrawings(): void {
+  if (loadedDrawings.length > 0 || typeof Image === 'undefined') return;
+  for (const path of firstPageDrawings) {
+    const image = new Image();
+    image.src = assetUrl(path);
+    loadedDrawings.push(image);
+  }
 }

@@ -4,7 +4,7 @@ import { useThemeInheritedWidget } from '@/common/theme/theme_context';
 import { assetUrl } from '@/features/components/images/asset_url';
 import { CustomImage } from '@/features/components/images/custom_image';
 import { CustomSvg } from '@/features/components/images/custom_svg';
-import { preloadMainPages } from '@/features/main/main_pages';
+import { preloadMainDrawings, preloadMainPages } from '@/features/main/main_pages';
 import { readPushIdIfAllowed, splashDelayLeft, splashRoute } from '@/features/splash/splash_start';
 import styles from '@/features/splash/screens/splash_screen.module.css';
 import { clock } from '@/lib/clock/clock';
@@ -17,9 +17,13 @@ export function SplashScreen() {
 
   useEffect(() => {
     readPushIdIfAllowed().catch((error: unknown) => console.debug('push id not read:', error instanceof Error ? error.message : error));
-    // The next screen's code arrives while the splash shows.
+    // The next screen's code (and the main screen's drawings) arrive while the splash shows.
     Promise.resolve()
-      .then(() => (splashRoute() === '/main_screen' ? preloadMainPages() : NavigationService.preload(splashRoute())))
+      .then(() => {
+        if (splashRoute() !== '/main_screen') return NavigationService.preload(splashRoute());
+        preloadMainDrawings();
+        return preloadMainPages();
+      })
       .catch(() => {});
     const timer = clock.setTimeout(() => NavigationService.go(splashRoute()), splashDelayLeft(clock.now()));
     return () => timer.cancel();
