@@ -3,7 +3,6 @@ import { MyApp } from '@/app';
 import { redact } from '@/lib/redact/redact';
 import { markSplashShown } from '@/features/splash/splash_start';
 import { clock } from '@/lib/clock/clock';
-import { StartUpFailure } from '@/start_up_failure';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { isNativeShell } from '@/platform/native_shell';
 import { appStartUpSteps } from '@/services/setup/app_start_up';
@@ -24,6 +23,7 @@ async function main() {
     await runStartUp(appStartUpSteps(() => root.render(<MyApp />), bindPlatform));
   } catch (error) {
     console.error(redact(error));
+    const { StartUpFailure } = await import('@/start_up_failure');
     root.render(<StartUpFailure error={error} />);
   }
   if (import.meta.env.PROD && !isNativeShell() && 'serviceWorker' in navigator) {

@@ -1,12 +1,9 @@
 import { createContext } from 'react';
-import { ConnectivityService } from '@/services/extra/connectivity_service';
 import { PermissionService } from '@/services/extra/permission_service';
 import { NotificationHelper } from '@/services/notify/notification_helper';
 import type { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { ProfileFetchData } from '@/features/profile/bloc/profile_event';
 import { AudioPlayerService } from '@/services/player/audio_player_service';
-import { SetupService } from '@/services/setup/setup_service';
-import { UserStatsUtils } from '@/utils/user_stats_utils';
 import type { MainStartJobs } from '@/features/main/main_start';
 
 function nextFrame(): Promise<void> {
@@ -29,9 +26,14 @@ export function appMainStartJobs(profile: Pick<ProfileBloc, 'add'> | null): Main
 
 const sharedJobs: Omit<MainStartJobs, 'fetchProfile'> = {
   requestAlarmPermission: () => PermissionService.onAlarmPermission(),
-  initVersion: () => SetupService.initVersion(),
-  fetchAllUserStats: () => UserStatsUtils.fetchAllUserStats(),
-  checkConnectivityListener: () => ConnectivityService.checkConnectivityListener(() => UserStatsUtils.sendData()),
+  // These jobs' code is fetched as they start, after the main screen's first frame has its code.
+  initVersion: () => import('@/services/setup/setup_service').then((m) => m.SetupService.initVersion()),
+  fetchAllUserStats: () => import('@/utils/user_stats_utils').then((m) => m.UserStatsUtils.fetchAllUserStats()),
+  checkConnectivityListener: () => {
+    void Promise.all([import('@/services/extra/connectivity_service'), import('@/utils/user_stats_utils')])
+      .then(([{ ConnectivityService }, { UserStatsUtils }]) => ConnectivityService.checkConnectivityListener(() => UserStatsUtils.sendData()))
+      .catch((error: unknown) => console.debug('connectivity listener not started:', error));
+  },
   initNotifications: () => NotificationHelper.initMain(),
   initAudio: () => AudioPlayerService.init(),
   afterNextFrame: nextFrame,

@@ -1,6 +1,7 @@
 import { use, type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { LocalizationService } from '@/services/extra/localization_service';
+import { loadDateLocale } from '@/services/functions/date_format';
 
 const languagesPath = `${import.meta.env.BASE_URL ?? '/'}assets/languages/`;
 
@@ -31,13 +32,17 @@ function translationLoader(fetchFile: typeof fetch): BackendModule {
 export async function initI18n(fetchFile: typeof fetch = (input, init) => fetch(input, init)): Promise<i18n> {
   const language = LocalizationService.savedLocale() ?? LocalizationService.startLocale();
   const instance = use(translationLoader(fetchFile)).use(initReactI18next);
-  await instance.init({
-    lng: language,
-    fallbackLng: false,
-    supportedLngs: [...LocalizationService.locales],
-    load: 'currentOnly',
-    interpolation: { escapeValue: false },
-    react: { useSuspense: false },
-  });
+  // The language's date names load beside its texts.
+  await Promise.all([
+    instance.init({
+      lng: language,
+      fallbackLng: false,
+      supportedLngs: [...LocalizationService.locales],
+      load: 'currentOnly',
+      interpolation: { escapeValue: false },
+      react: { useSuspense: false },
+    }),
+    loadDateLocale(language),
+  ]);
   return instance;
 }

@@ -3,7 +3,7 @@ import type { AudioEngine, AudioPlayer, PlayerState } from '@/platform/audio_eng
 import type { AudioCache } from '@/platform/audio_cache/audio_cache';
 import type { Stream } from '@/lib/stream/stream';
 import { platform } from '@/platform/platform';
-import { PageManager } from '@/services/player/page_manager';
+import type { PageManager } from '@/services/player/page_manager';
 
 /** An application asset, as opposed to a remote address that merely contains the word. */
 export function isAssetPath(address: string): boolean {
@@ -19,6 +19,9 @@ let sharedPageManager: PageManager | null = null;
 export class AudioPlayerService {
   /** Creates the facade on the first call of the run; later calls keep it. */
   static async init(): Promise<void> {
+    if (sharedPageManager !== null) return;
+    // The playlist player is code of its own, fetched as the main screen starts.
+    const { PageManager } = await import('@/services/player/page_manager');
     sharedPageManager ??= new PageManager();
   }
 

@@ -2,7 +2,6 @@ import { useCallback, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomAllSee } from '@/features/components/buttons/custom_all_see';
 import { CustomSvg } from '@/features/components/images/custom_svg';
-import { SearchLocationAddress } from '@/features/components/search_location/search_location_address';
 import { onPrayerTime } from '@/features/home/next_prayer';
 import { useProfileUser, useSettingsRaised } from '@/features/home/profile_link';
 import { computeShownDay, needsMethodChoice } from '@/features/home/shown_day';
@@ -31,6 +30,12 @@ function nextHeaderState(previous: HeaderState | null): HeaderState {
   }
 }
 
+// The address search is code of its own, fetched on the first tap.
+async function openAddressSearch(): Promise<void> {
+  const { SearchLocationAddress } = await import('@/features/components/search_location/search_location_address');
+  await showCustomBottomSheet(<SearchLocationAddress />);
+}
+
 /** The next prayer's time with its countdown and the user's region; a tap opens the day's times. */
 export function HomeHeader() {
   const { t } = useTranslation();
@@ -47,7 +52,7 @@ export function HomeHeader() {
   const time = prayerTimes === null ? null : onPrayerTime(prayerTimes);
 
   const onTap = () => {
-    if (prayerTimes === null) void showCustomBottomSheet(<SearchLocationAddress />);
+    if (prayerTimes === null) void openAddressSearch();
     else void NavigationService.push('/prayer_time_screen', isMethodNotChosen);
   };
   const onKey = (event: KeyboardEvent) => {
