@@ -32,7 +32,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: { target: 'es2022' },
+  // Every browser the app runs in preloads modules itself.
+  build: { target: 'es2022', modulePreload: { polyfill: false } },
   test: {
     globals: true,
     environment: 'jsdom',

@@ -3,6 +3,7 @@ import { MyApp } from '@/app';
 import { redact } from '@/lib/redact/redact';
 import { markSplashShown } from '@/features/splash/splash_start';
 import { clock } from '@/lib/clock/clock';
+import { sqlDriver } from '@/lib/sqlite/sql_driver';
 import { installBrowserPlatform } from '@/platform/browser_platform';
 import { isNativeShell } from '@/platform/native_shell';
 import { appStartUpSteps } from '@/services/setup/app_start_up';
@@ -18,6 +19,8 @@ const bindPlatform = isNativeShell()
 async function main() {
   // index.html has shown the splash since the page started; start-up runs under it.
   markSplashShown(new Date(clock.now().getTime() - performance.now()));
+  // The database worker loads its engine while the steps before the databases run.
+  sqlDriver();
   const root = createRoot(document.getElementById('root')!);
   try {
     await runStartUp(appStartUpSteps(() => root.render(<MyApp />), bindPlatform));

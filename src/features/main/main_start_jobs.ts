@@ -1,10 +1,10 @@
 import { createContext } from 'react';
+import { ConnectivityService } from '@/services/extra/connectivity_service';
 import { PermissionService } from '@/services/extra/permission_service';
-import { NotificationHelper } from '@/services/notify/notification_helper';
 import type { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { ProfileFetchData } from '@/features/profile/bloc/profile_event';
-import { AudioPlayerService } from '@/services/player/audio_player_service';
 import type { MainStartJobs } from '@/features/main/main_start';
+import type { PageManager } from '@/services/player/page_manager';
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => {
@@ -24,26 +24,24 @@ export function appMainStartJobs(profile: Pick<ProfileBloc, 'add'> | null): Main
   };
 }
 
+// The app-wide audio facade once a main screen's start has made it.
+let facade: PageManager | null = null;
+
 const sharedJobs: Omit<MainStartJobs, 'fetchProfile'> = {
   requestAlarmPermission: () => PermissionService.onAlarmPermission(),
   // These jobs' code is fetched as they start, after the main screen's first frame has its code.
   initVersion: () => import('@/services/setup/setup_service').then((m) => m.SetupService.initVersion()),
   fetchAllUserStats: () => import('@/utils/user_stats_utils').then((m) => m.UserStatsUtils.fetchAllUserStats()),
-  checkConnectivityListener: () => {
-    void Promise.all([import('@/services/extra/connectivity_service'), import('@/utils/user_stats_utils')])
-      .then(([{ ConnectivityService }, { UserStatsUtils }]) => ConnectivityService.checkConnectivityListener(() => UserStatsUtils.sendData()))
-      .catch((error: unknown) => console.debug('connectivity listener not started:', error));
+  checkConnectivityListener: () =>
+    ConnectivityService.checkConnectivityListener(() => import('@/utils/user_stats_utils').then((m) => m.UserStatsUtils.sendData())),
+  initNotifications: () => import('@/services/notify/notification_helper').then((m) => m.NotificationHelper.initMain()),
+  initAudio: async () => {
+    const { AudioPlayerService } = await import('@/services/player/audio_player_service');
+    await AudioPlayerService.init();
+    facade = AudioPlayerService.pageManager;
   },
-  initNotifications: () => NotificationHelper.initMain(),
-  initAudio: () => AudioPlayerService.init(),
   afterNextFrame: nextFrame,
-  audioFacade: () => {
-    try {
-      return AudioPlayerService.pageManager;
-    } catch {
-      return null;
-    }
-  },
+  audioFacade: () => facade,
 };
 
 /** Jobs in place of the application's, for tests and harness pages. */

@@ -108,6 +108,11 @@ function failureOf(error: unknown): WorkerFailure {
   return { name: error.name, message: error.message, code: number };
 }
 
+// The engine starts as the worker boots, so its loading overlaps whatever the page does before
+// the first request; a failure (a second tab) answers that request.
+engine = start();
+engine.catch(() => {});
+
 // One request at a time, in arrival order, even across the asynchronous start and file writes.
 let queue: Promise<unknown> = Promise.resolve();
 self.onmessage = (event: MessageEvent<WorkerMessage>) => {

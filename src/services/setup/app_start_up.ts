@@ -15,7 +15,6 @@ import { NamesDbService } from '@/services/local_db/names_db_service';
 import { NamozDbService } from '@/services/local_db/namoz_db_service';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
 import { initI18n } from '@/services/localization/i18n';
-import { NotificationHelper } from '@/services/notify/notification_helper';
 import type { StartUpStep } from '@/services/setup/start_up';
 
 function recordFatal(error: unknown): void {
@@ -53,7 +52,9 @@ export function appStartUpSteps(showApp: () => void, bindPlatform: () => void = 
     {
       name: 'notification permission',
       run: async () => {
-        if (await PermissionService.isNotifyPermission()) void NotificationHelper.init().catch(recordFatal);
+        if (!(await PermissionService.isNotifyPermission())) return;
+        // The notification layer's code is fetched here, and start-up does not wait for it.
+        void import('@/services/notify/notification_helper').then((m) => m.NotificationHelper.init()).catch(recordFatal);
       },
     },
     { name: 'settings', run: () => DbService.initSharedPref() },

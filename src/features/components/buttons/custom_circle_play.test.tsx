@@ -5,6 +5,8 @@ import { FakeAudioCache } from '@/platform/audio_cache/fake_audio_cache';
 import { FakeAudioEngine } from '@/platform/audio_engine/fake_audio_engine';
 import { setPlatform } from '@/platform/platform';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
+// The button fetches its player's code on the first tap; here that code is loaded already.
+import '@/services/player/audio_player_service';
 
 let engine: FakeAudioEngine;
 let logged: [string, unknown][];
@@ -29,6 +31,7 @@ describe('CustomCirclePlay', () => {
     { eventType: null, type: 'audioplayed' },
   ])('without an address plays nothing and still logs its event (type $type)', async ({ eventType, type }) => {
     render(<CustomCirclePlay eventName="LentaAudioPlayed" eventType={eventType} />);
+    expect(engine.players).toEqual([]);
     await tap();
     expect(engine.players[0].track.loads).toEqual([]);
     expect(logged).toEqual([['LentaAudioPlayed', { type }]]);

@@ -5,7 +5,7 @@ import { CircularProgress } from '@/features/components/views/circular_progress'
 import styles from '@/features/components/buttons/custom_circle_play.module.css';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { ProcessingState, type PlayerState } from '@/platform/audio_engine/audio_engine';
-import { AudioPlayerService } from '@/services/player/audio_player_service';
+import type { AudioPlayerService } from '@/services/player/audio_player_service';
 
 interface Props {
   /** Analytics event logged after each tap. */
@@ -19,28 +19,48 @@ interface Props {
 
 const idle: PlayerState = { playing: false, processingState: ProcessingState.idle };
 
-/** The clip player of one button: made when the button comes on screen, released when it leaves. */
+/**
+ * The clip player of one button: made on the first tap (its code is fetched then), released when
+ * the button leaves the screen.
+ */
 class ButtonPlayer {
-  service: AudioPlayerService | null = null;
+  #service: AudioPlayerService | null = null;
+  #stopListening: (() => void) | null = null;
+  #notify: (() => void) | null = null;
+  #mounted = false;
   #state: PlayerState = idle;
 
   subscribe = (notify: () => void): (() => void) => {
-    const service = (this.service ??= new AudioPlayerService());
-    const stop = service.playerStateStream.listen((state) => {
-      this.#state = state;
-      notify();
-    });
+    this.#notify = notify;
+    this.#mounted = true;
     return () => {
-      stop();
-      void service.dispose();
-      if (this.service === service) {
-        this.service = null;
-        this.#state = idle;
-      }
+      this.#notify = null;
+      this.#mounted = false;
+      this.#stopListening?.();
+      this.#stopListening = null;
+      void this.#service?.dispose();
+      this.#service = null;
+      this.#state = idle;
     };
   };
 
   state = (): PlayerState => this.#state;
+
+  /** The button's player; null once the button has gone. */
+  async service(): Promise<AudioPlayerService | null> {
+    if (this.#service !== null) return this.#service;
+    const { AudioPlayerService } = await import('@/services/player/audio_player_service');
+    if (!this.#mounted) return null;
+    if (this.#service === null) {
+      const service = new AudioPlayerService();
+      this.#service = service;
+      this.#stopListening = service.playerStateStream.listen((state) => {
+        this.#state = state;
+        this.#notify?.();
+      });
+    }
+    return this.#service;
+  }
 }
 
 /** The round play button with its own clip player. */
@@ -50,7 +70,7 @@ export function CustomCirclePlay({ eventName, eventType, audioUrl, size = 32, ic
   const loading = state.processingState === ProcessingState.loading;
 
   const onTap = async () => {
-    const service = holder.service;
+    const service = await holder.service();
     if (service === null) return;
     try {
       await service.onPlay(audioUrl);

@@ -4,10 +4,13 @@ import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { HomeBloc } from '@/features/home/bloc/home_bloc';
 import { HomeClearDada, HomeFetchAllTapes } from '@/features/home/bloc/home_event';
 import { HomeAppBar } from '@/features/home/views/home_app_bar';
-import { HomeFeed } from '@/features/home/views/home_feed';
 import { HomeHeader } from '@/features/home/views/home_header';
 import { HomeOurWork } from '@/features/home/views/home_our_work';
 import styles from '@/features/home/screens/home_screen.module.css';
+import { homeFeed } from '@/features/main/main_pages';
+import { LazyView } from '@/lib/navigator/lazy_view';
+import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
+import { platformOf } from '@/platform/platform';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 
 /** The first page of the main screen: greeting, prayer header, services and the daily feed. */
@@ -31,7 +34,13 @@ export function HomeScreen() {
       <div className={styles.scroll}>
         <HomeHeader />
         <HomeOurWork />
-        <HomeFeed state={state} />
+        {/* Should the feed's code fail to arrive, only the feed is left out. */}
+        <PageErrorBoundary
+          fallback={null}
+          onError={(error) => void platformOf('crashReporting').recordError(error, { fatal: false, reason: 'feed' }).catch(() => {})}
+        >
+          <LazyView chunk={homeFeed} render={(m) => <m.HomeFeed state={state} />} />
+        </PageErrorBoundary>
       </div>
     </div>
   );

@@ -9,7 +9,6 @@ import { DeviceInfoService } from '@/services/extra/device_info_service';
 import { PermissionService } from '@/services/extra/permission_service';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
-import { NotificationHelper } from '@/services/notify/notification_helper';
 import {
   ProfileChangeAddress,
   ProfileChangeAddressSuccess,
@@ -90,7 +89,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     return PermissionService.onNotificationPermission()
       .then((answer) => {
         if (answer !== FormzSubmissionStatus.success) return;
-        return NotificationHelper.startPrayerTimeNotify(this.state.user?.userRegion ?? '');
+        const region = this.state.user?.userRegion ?? '';
+        return import('@/services/notify/notification_helper').then((m) => m.NotificationHelper.startPrayerTimeNotify(region));
       })
       .catch((error: unknown) => report('prayer alarms not rescheduled', error));
   }
