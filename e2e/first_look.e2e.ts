@@ -27,9 +27,9 @@ test.describe('first paint', () => {
     });
   }
 
-  test('gives way to the splash screen in the same place', async ({ page }) => {
+  test('gives way to the app once it starts', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.locator('[data-route]').first()).toBeAttached();
     await expect(page.locator('.boot-splash')).toHaveCount(0);
   });
 });

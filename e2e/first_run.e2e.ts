@@ -9,7 +9,6 @@ test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US' });
 async function greet(page: Page, name: string) {
   await page.clock.install({ time: startAt });
   await page.goto('/');
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Assalamu alaykum' })).toBeVisible();
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 
@@ -49,7 +48,6 @@ async function stored(page: Page) {
 /** A second start with the stored token goes from the splash straight to the main screen. */
 async function restart(page: Page, region: string, nextTime: string) {
   await page.reload();
-  await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expectHome(page, region, nextTime);
   await expect(page.getByRole('heading', { name: 'Assalamu alaykum' })).toHaveCount(0);
 }

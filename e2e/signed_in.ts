@@ -20,12 +20,15 @@ export async function seedSignedIn(page: Page, account: SignedIn): Promise<void>
   );
 }
 
-/** Waits out the splash; with the page clock installed, skips its two seconds. */
+/**
+ * Waits out the splash; with the page clock installed, skips its two seconds. The splash's two
+ * seconds run from the page's first paint, so a start-up that outlasts them leaves the splash
+ * screen at once: the app's first page is awaited, not the splash screen itself.
+ */
 export async function pastSplash(page: Page, { clock = false } = {}): Promise<void> {
-  const splash = page.getByTestId('splash-screen');
-  await expect(splash).toBeVisible();
+  await expect(page.locator('[data-route]').first()).toBeAttached();
   if (clock) await page.clock.fastForward(SPLASH_MS);
-  await expect(splash).toHaveCount(0);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 }
 
 /** Opens `url` with the page clock set so that the splash ends at `at`. */

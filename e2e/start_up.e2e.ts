@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 test.describe('start-up', () => {
-  test('shows the splash screen and follows the system colour scheme until a mode is stored', async ({ page }) => {
+  test('follows the system colour scheme until a mode is stored', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/');
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.locator('[data-route]').first()).toBeAttached();
     const theme = page.locator('[data-theme]').first();
     await expect(theme).toHaveAttribute('data-theme', 'light');
 
@@ -14,7 +14,7 @@ test.describe('start-up', () => {
     // A stored choice wins over the system setting.
     await page.evaluate(() => localStorage.setItem('zemvra.isDark', 'false'));
     await page.reload();
-    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.locator('[data-route]').first()).toBeAttached();
     await expect(page.locator('[data-theme]').first()).toHaveAttribute('data-theme', 'light');
   });
 
