@@ -29,7 +29,7 @@ let facade: PageManager | null = null;
 
 const sharedJobs: Omit<MainStartJobs, 'fetchProfile'> = {
   requestAlarmPermission: () => PermissionService.onAlarmPermission(),
-  // These jobs' code is fetched as they start, after the main screen's first frame has its code.
+  // Each job's code comes in a chunk of its own, fetched as the job starts.
   initVersion: () => import('@/services/setup/setup_service').then((m) => m.SetupService.initVersion()),
   fetchAllUserStats: () => import('@/utils/user_stats_utils').then((m) => m.UserStatsUtils.fetchAllUserStats()),
   checkConnectivityListener: () =>
