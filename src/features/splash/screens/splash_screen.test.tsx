@@ -64,15 +64,20 @@ describe('SplashScreen', () => {
   it.each([
     { case: 'drawn by the page 1.5 s before', before: 1500, left: 500 },
     { case: 'drawn by the page as it mounts', before: 0, left: SPLASH_DELAY_MS },
-    { case: 'drawn by the page 3 s before (a slow start)', before: 3000, left: 0 },
   ])('$case, it shows for the rest of the two seconds ($left ms)', async ({ before, left }) => {
     markSplashShown(new Date(new Date(2026, 0, 10, 9, 0).getTime() - before));
     const { view, navigator, clock } = await openSplash({ token: 'abc' });
-    if (left > 0) {
-      act(() => clock.advance(left - 1));
-      expect(navigator.location).toBe('/splash_screen');
-    }
+    act(() => clock.advance(left - 1));
+    expect(navigator.location).toBe('/splash_screen');
     act(() => clock.advance(1));
+    expect(navigator.location).toBe('/main_screen');
+    view.unmount();
+  });
+
+  it('after a start-up that outlasted the two seconds, goes on at once', async () => {
+    markSplashShown(new Date(new Date(2026, 0, 10, 9, 0).getTime() - 3000));
+    const { view, navigator, clock } = await openSplash({ token: 'abc' });
+    act(() => clock.advance(0));
     expect(navigator.location).toBe('/main_screen');
     view.unmount();
   });
