@@ -34,8 +34,8 @@ const card = (page: Page, verseId: string) => reader(page).locator(`[data-verse-
  * nothing matches): a drawn mark takes no width beside its letter, a missing one is a box that does.
  */
 function marksWithoutGlyph(page: Page, selector: string): Promise<string[] | null> {
-  return page.evaluate(async (selector) => {
-    const elements = [...document.querySelectorAll(selector)];
+  return page.evaluate(async (css) => {
+    const elements = [...document.querySelectorAll(css)];
     if (elements.length === 0) return null;
     const missing = new Set<string>();
     const context = document.createElement('canvas').getContext('2d')!;
@@ -59,10 +59,10 @@ async function readThrough(page: Page): Promise<string[]> {
   const ids: string[] = [];
   for (;;) {
     const { drawn, atEnd } = await scroller(page).evaluate((el) => {
-      const drawn = [...el.querySelectorAll('[data-verse-id]')].map((e) => e.getAttribute('data-verse-id')!);
-      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      const shown = [...el.querySelectorAll('[data-verse-id]')].map((e) => e.getAttribute('data-verse-id')!);
+      const bottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
       el.scrollBy(0, el.clientHeight / 2);
-      return { drawn, atEnd };
+      return { drawn: shown, atEnd: bottom };
     });
     for (const id of drawn) if (!ids.includes(id)) ids.push(id);
     if (atEnd) return ids;
