@@ -79,19 +79,20 @@ await context.addInitScript(() => {
   localStorage.setItem('zemvra.chosenCalculationMethod', '2');
   localStorage.setItem('zemvra.locale', 'en');
 });
-// The end of the frame that first draws the home countdown with its text: the next task after
-// the animation frame that follows its insertion.
+// The paint of the home countdown with its text, by element timing: the element is marked before
+// its first frame.
 await context.addInitScript(() => {
   const w = window as unknown as { countdownLiveAt?: number };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+      if (entry.identifier === 'home-countdown') w.countdownLiveAt ??= entry.renderTime || entry.startTime;
+    }
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
     const countdown = document.querySelector('[data-testid="home-countdown"]');
     if (!countdown?.textContent?.trim()) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (w.countdownLiveAt = performance.now());
-      channel.port2.postMessage(null);
-    });
+    countdown.setAttribute('elementtiming', 'home-countdown');
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 });

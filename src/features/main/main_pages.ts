@@ -45,8 +45,12 @@ const loadedDrawings: HTMLImageElement[] = [];
 export function preloadMainDrawings(): void {
   if (loadedDrawings.length > 0 || typeof Image === 'undefined') return;
   for (const path of firstPageDrawings) {
-    const image = new Image();
-    image.src = assetUrl(path);
-    loadedDrawings.push(image);
+    // Once as a picture and once as a mask (masks are fetched in CORS mode, a copy of their own).
+    for (const crossOrigin of [null, 'anonymous'] as const) {
+      const image = new Image();
+      image.crossOrigin = crossOrigin;
+      image.src = assetUrl(path);
+      loadedDrawings.push(image);
+    }
   }
 }
