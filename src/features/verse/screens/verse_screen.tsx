@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocSelector } from '@/lib/bloc/react';
 import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
@@ -112,26 +112,23 @@ function VerseList() {
   );
 }
 
-/** Item i of the list, tracked under the id i. */
-function TrackedVerse({ index, verse, settings }: { index: number; verse: VerseModel; settings: VerseSettingsEntity | null }) {
+/** Item i of the list, tracked under the id i. Memoised: the list renders every mounted item whenever its range moves. */
+const TrackedVerse = memo(function TrackedVerse({ index, verse, settings }: { index: number; verse: VerseModel; settings: VerseSettingsEntity | null }) {
   const item = useCallback((isInView: boolean) => <VerseItem verse={verse} settings={settings} isInView={isInView} />, [verse, settings]);
   return <InViewNotifierWidget id={String(index)} builder={item} />;
-}
+});
 
-function VerseItem({ verse, settings, isInView }: { verse: VerseModel; settings: VerseSettingsEntity | null; isInView: boolean }) {
+const VerseItem = memo(function VerseItem({ verse, settings, isInView }: { verse: VerseModel; settings: VerseSettingsEntity | null; isInView: boolean }) {
   const bloc = useBloc(VerseBloc);
   const verseId = verse.verseId ?? '';
   useEffect(() => {
     if (isInView) bloc.add(new VerseLastReadSaved(verseId));
   }, [bloc, verseId, isInView]);
+  const onRead = useCallback((isRead: number) => bloc.add(new VerseOnRead(verseId, isRead)), [bloc, verseId]);
+  const onBookmark = useCallback((isSaved: number) => bloc.add(new VerseOnBookmark(verseId, isSaved)), [bloc, verseId]);
   return (
     <div className={styles.item}>
-      <VerseWidget
-        verse={verse}
-        settings={settings}
-        onRead={(isRead) => bloc.add(new VerseOnRead(verseId, isRead))}
-        onBookmark={(isSaved) => bloc.add(new VerseOnBookmark(verseId, isSaved))}
-      />
+      <VerseWidget verse={verse} settings={settings} onRead={onRead} onBookmark={onBookmark} />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomCircle } from '@/features/components/buttons/custom_circle';
 import { CustomCirclePlay } from '@/features/components/buttons/custom_circle_play';
@@ -24,13 +24,14 @@ interface Props {
 const logAction = (type: string) => void AmplitudeService.logEvent('OyatAction', { eventProperties: { type } });
 
 /** One verse: its Arabic, reading and meaning as the settings show them, and an action row behind the strip. */
-export function VerseWidget({ verse, settings, onRead, onBookmark }: Props) {
+export const VerseWidget = memo(function VerseWidget({ verse, settings, onRead, onBookmark }: Props) {
   const { t } = useTranslation();
   const [isExpanded, setExpanded] = useState(false);
   const arabicScale = settings?.arabicFontSize ?? 1;
   const textScale = settings?.textFontSize ?? 1;
   const isRead = verse.isRead === 1;
   const isSaved = verse.isSaved === 1;
+  const arabic = useMemo(() => quranicText(verse.verseArabic), [verse.verseArabic]);
 
   const expand = () => {
     const next = !isExpanded;
@@ -49,7 +50,7 @@ export function VerseWidget({ verse, settings, onRead, onBookmark }: Props) {
       <div className={styles.texts}>
         {(settings?.isShowArabic ?? true) && (
           <p className={styles.arabic} lang="ar" dir="rtl" style={{ fontSize: 32 * arabicScale }}>
-            {quranicText(verse.verseArabic)}
+            {arabic}
           </p>
         )}
         {(settings?.isShowRead ?? true) && (
@@ -98,4 +99,4 @@ export function VerseWidget({ verse, settings, onRead, onBookmark }: Props) {
       </button>
     </article>
   );
-}
+});
