@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { i18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { HomeScreen } from '@/features/home/screens/home_screen';
@@ -43,13 +43,15 @@ export function MainScreen() {
     </LazyPage>,
   ];
 
+  const shown = useShownPages(index);
+
   return (
     <div className={styles.screen}>
       <div className={styles.pager}>
         <div className={styles.track} style={{ transform: `translateX(${-100 * index}%)` }}>
           {pages.map((page, i) => (
             <section key={i} className={styles.page} aria-hidden={i !== index} inert={i !== index} data-page={i}>
-              {page}
+              {shown(i) && page}
             </section>
           ))}
         </div>
@@ -61,6 +63,27 @@ export function MainScreen() {
       />
     </div>
   );
+}
+
+/**
+ * Which pages are mounted: the selected one at once, the others after the first frame has been
+ * painted (so the start's first frame draws the selected page only); a mounted page stays.
+ */
+function useShownPages(index: number): (page: number) => boolean {
+  const [all, setAll] = useState(false);
+  const visited = useRef(new Set<number>());
+  visited.current.add(index);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return (page) => all || visited.current.has(page);
 }
 
 /** A page of the pager in its own chunk, shown once it arrives; a render error stays in the page, the bar leads away. */
