@@ -1,7 +1,7 @@
 // Installs the browser implementation of every facility; the Android shell installs its own.
 import { t } from 'i18next';
 import { BrowserAnalytics } from '@/platform/analytics/browser_analytics';
-import { BrowserAudioCache } from '@/platform/audio_cache/browser_audio_cache';
+import type { AudioCache } from '@/platform/audio_cache/audio_cache';
 import { BrowserAudioEngine } from '@/platform/audio_engine/browser_audio_engine';
 import { BrowserAppSettings } from '@/platform/app_settings/browser_app_settings';
 import { BrowserCompass } from '@/platform/compass/browser_compass';
@@ -26,11 +26,20 @@ import { toastFunction } from '@/services/dialogs/toast_function';
 import { BrowserVideo } from '@/platform/video/browser_video';
 import { BrowserWakeLock } from '@/platform/wake_lock/browser_wake_lock';
 
+/** The download cache, whose code arrives with the first sound that asks for it. */
+function lazyAudioCache(): AudioCache {
+  let cache: Promise<AudioCache> | undefined;
+  return {
+    uriFor: (address) =>
+      (cache ??= import('@/platform/audio_cache/browser_audio_cache').then((m) => new m.BrowserAudioCache())).then((c) => c.uriFor(address)),
+  };
+}
+
 export function installBrowserPlatform(): void {
   setPlatform({
     analytics: new BrowserAnalytics(),
     appSettings: new BrowserAppSettings(),
-    audioCache: new BrowserAudioCache(),
+    audioCache: lazyAudioCache(),
     audioEngine: new BrowserAudioEngine(),
     compass: new BrowserCompass(),
     connectivity: new BrowserConnectivity(),

@@ -10,7 +10,6 @@ import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status'
 import { MeditationDbKey } from '@/services/enums/local_db_key';
 import { ConnectivityService } from '@/services/extra/connectivity_service';
 import { MeditationDbService } from '@/services/local_db/meditation_db_service';
-import { AudioPlayerService } from '@/services/player/audio_player_service';
 import type { PageManager } from '@/services/player/page_manager';
 import {
   type MeditationEvent,
@@ -28,7 +27,7 @@ export interface MeditationSources {
   readonly read: (table: MeditationDbKey, where?: string, whereArgs?: readonly SqlValue[]) => Promise<SqlRow[]>;
   readonly isOnline: () => Promise<boolean>;
   readonly toast: (text: string) => void;
-  readonly facade: () => Pick<PageManager, 'init' | 'isInitialised'>;
+  readonly facade: () => Pick<PageManager, 'init' | 'isInitialised'> | Promise<Pick<PageManager, 'init' | 'isInitialised'>>;
 }
 
 const defaultSources = (): MeditationSources => ({
@@ -36,7 +35,8 @@ const defaultSources = (): MeditationSources => ({
   read: (table, where, whereArgs) => MeditationDbService.query(table, where, whereArgs),
   isOnline: () => ConnectivityService.checkConnectivity(),
   toast: (text) => void toastFunction(text),
-  facade: () => AudioPlayerService.pageManager,
+  // The player's code is not needed before the first guided-audio load.
+  facade: () => import('@/services/player/audio_player_service').then((m) => m.AudioPlayerService.pageManager),
 });
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -56,7 +56,7 @@ export class MeditationBloc extends Bloc<MeditationEvent, MeditationState> {
         const sounds = this.fetchSuggestedNoise(await this.fetchAllNoises(LANGUAGE));
         const first = categories[0] ?? null;
         const items = first === null ? [] : await this.fetchItemsByCategoryId(LANGUAGE, first.categoryId);
-        const facade = this.#sources.facade();
+        const facade = await this.#sources.facade();
         // The queue is loaded once per run: after that it holds the category last put into it.
         const queueKept = facade.isInitialised && this.state.current !== null;
         if (items.length > 0) void facade.init(items, sounds).catch((error: unknown) => console.warn('player start:', error));
