@@ -66,13 +66,11 @@ export function MainScreen() {
 }
 
 /**
- * Which pages are mounted: the selected one at once, the others after the first frame has been
- * painted (so the start's first frame draws the selected page only); a mounted page stays.
+ * Which pages are mounted: the selected one at once, all of them from the frame after the first
+ * (so the start's first frame draws the selected page only); from then on every page stays.
  */
 function useShownPages(index: number): (page: number) => boolean {
   const [all, setAll] = useState(false);
-  const visited = useRef(new Set<number>());
-  visited.current.add(index);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -83,7 +81,7 @@ function useShownPages(index: number): (page: number) => boolean {
       clearTimeout(timer);
     };
   }, []);
-  return (page) => all || visited.current.has(page);
+  return (page) => all || page === index;
 }
 
 /** A page of the pager in its own chunk, shown once it arrives; a render error stays in the page, the bar leads away. */
