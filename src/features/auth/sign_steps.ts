@@ -6,12 +6,23 @@ import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 import { NotifyService } from '@/services/notify/notify_service';
 import { createPasswordVerifier } from '@/utils/password_verifier';
-import { report } from '@/features/auth/account_rules';
+import { t } from 'i18next';
+import { toastFunction } from '@/services/dialogs/toast_function';
+import { ConnectivityService } from '@/services/extra/connectivity_service';
+import { isBlank, isPhoneNumber, report } from '@/features/auth/account_rules';
 
 /**
  * Asks the backend who owns the device token now. Once the bot has linked a phone account to it,
  * finishes the sign-in and answers that account; otherwise null, silently.
  */
+/** A phone request may go: a valid number, a password that is not blank, and a connection (else its toast). */
+export async function phoneRequestReady(auth: AuthEntity): Promise<boolean> {
+  if (!isPhoneNumber(auth.userPhoneNumber ?? '') || isBlank(auth.userPassword)) return false;
+  if (await ConnectivityService.checkConnectivity()) return true;
+  void toastFunction(t('internet_yoq'));
+  return false;
+}
+
 export async function telegramCheck(users: Pick<UserRepository, 'getUserByToken'>, auth: AuthEntity): Promise<UserModel | null> {
   let user: UserModel;
   try {

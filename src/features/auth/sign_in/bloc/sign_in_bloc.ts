@@ -1,11 +1,8 @@
-import { t } from 'i18next';
 import { UserRepository } from '@/data/user/user_repository';
 import { Bloc } from '@/lib/bloc/bloc';
-import { toastFunction } from '@/services/dialogs/toast_function';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
-import { ConnectivityService } from '@/services/extra/connectivity_service';
-import { isBlank, isPhoneNumber, report, toastRequestFailure } from '@/features/auth/account_rules';
-import { finishPhoneAccount, telegramCheck } from '@/features/auth/sign_steps';
+import { report, toastRequestFailure } from '@/features/auth/account_rules';
+import { finishPhoneAccount, phoneRequestReady, telegramCheck } from '@/features/auth/sign_steps';
 import { type SignInEvent, SignInLoginByPhone, SignInObscureText, SignInTelegramAuth } from '@/features/auth/sign_in/bloc/sign_in_event';
 import { SignInState } from '@/features/auth/sign_in/bloc/sign_in_state';
 
@@ -23,11 +20,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
 
     this.on(SignInLoginByPhone, async ({ auth }, emit) => {
       if (this.#busy || this.state.user !== null) return;
-      if (!isPhoneNumber(auth.userPhoneNumber ?? '') || isBlank(auth.userPassword)) return;
-      if (!(await ConnectivityService.checkConnectivity())) {
-        void toastFunction(t('internet_yoq'));
-        return;
-      }
+      if (!(await phoneRequestReady(auth))) return;
       this.#busy = true;
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
       try {

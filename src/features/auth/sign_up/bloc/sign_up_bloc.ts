@@ -1,12 +1,9 @@
-import { t } from 'i18next';
 import { UserRepository } from '@/data/user/user_repository';
 import { Bloc } from '@/lib/bloc/bloc';
 import { getUser } from '@/models/models/get_user';
-import { toastFunction } from '@/services/dialogs/toast_function';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
-import { ConnectivityService } from '@/services/extra/connectivity_service';
-import { isBlank, isPhoneNumber, report, toastRequestFailure } from '@/features/auth/account_rules';
-import { finishPhoneAccount, telegramCheck } from '@/features/auth/sign_steps';
+import { report, toastRequestFailure } from '@/features/auth/account_rules';
+import { finishPhoneAccount, phoneRequestReady, telegramCheck } from '@/features/auth/sign_steps';
 import { type SignUpEvent, SignUpObscureText, SignUpRegister, SignUpTelegramAuth } from '@/features/auth/sign_up/bloc/sign_up_event';
 import { SignUpState } from '@/features/auth/sign_up/bloc/sign_up_state';
 
@@ -24,11 +21,7 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
 
     this.on(SignUpRegister, async ({ auth }, emit) => {
       if (this.#busy || this.state.user !== null) return;
-      if (!isPhoneNumber(auth.userPhoneNumber ?? '') || isBlank(auth.userPassword)) return;
-      if (!(await ConnectivityService.checkConnectivity())) {
-        void toastFunction(t('internet_yoq'));
-        return;
-      }
+      if (!(await phoneRequestReady(auth))) return;
       this.#busy = true;
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
       try {
