@@ -4,7 +4,7 @@ import { assetUrl } from '@/features/components/images/asset_url';
 import { backgroundSize, BoxFit, objectFit } from '@/features/components/images/box_fit';
 import styles from '@/features/components/images/custom_image.module.css';
 import { downloadProgress, imageSource, ImageSource } from '@/features/components/images/image_source';
-import { loadCachedImage, type DownloadProgress } from '@/features/components/images/network_image_cache';
+import type { DownloadProgress } from '@/features/components/images/network_image_cache';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 
 interface Props {
@@ -57,7 +57,10 @@ function NetworkImage(props: Props) {
   useEffect(() => {
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    loadCachedImage(path, (progress) => !abort.signal.aborted && setDownload({ state: 'loading', progress }), abort.signal).then(
+    // The image cache's code comes with the first network picture.
+    import('@/features/components/images/network_image_cache')
+      .then(({ loadCachedImage }) => loadCachedImage(path, (progress) => !abort.signal.aborted && setDownload({ state: 'loading', progress }), abort.signal))
+      .then(
       (blob) => {
         if (abort.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
