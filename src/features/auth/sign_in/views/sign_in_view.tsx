@@ -1,21 +1,18 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isBlank } from '@/features/auth/account_rules';
 import { leaveSignScreens } from '@/features/auth/leave_sign_screens';
 import { SignInBloc } from '@/features/auth/sign_in/bloc/sign_in_bloc';
 import { SignInLoginByPhone, SignInObscureText, SignInTelegramAuth } from '@/features/auth/sign_in/bloc/sign_in_event';
 import { telegramLink } from '@/features/auth/sign_links';
 import { useTelegramReturn } from '@/features/auth/use_telegram_return';
 import { CheckWidget } from '@/features/auth/views/check_widget';
+import { PhonePasswordFields } from '@/features/auth/views/phone_password_fields';
 import { SignFrame, TelegramButton } from '@/features/auth/views/sign_frame';
 import styles from '@/features/auth/views/sign_frame.module.css';
 import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
-import { CustomTextField } from '@/features/components/fields/custom_text_field';
-import { RegularTextField } from '@/features/components/fields/regular_text_field';
 import { useFormController } from '@/features/components/form/form_controller';
 import { FormScope } from '@/features/components/form/form_scope';
 import { useTextController } from '@/features/components/form/text_controller';
-import { CustomPhoneField } from '@/features/components/phone/custom_phone_field';
 import { useBloc, useBlocListener, useBlocSelector } from '@/lib/bloc/react';
 import { useRoute } from '@/lib/navigator/route_status';
 import type { AuthEntity } from '@/models/entities/auth_entity';
@@ -67,22 +64,14 @@ export function SignInView({ auth }: { auth: AuthEntity }) {
       <FormScope form={form}>
         <h1 className={styles.title}>{t('kirish')}</h1>
         <p className={styles.text}>{t('kirish_promt')}</p>
-        <RegularTextField label={t('telefon_raqamingiz')}>
-          <CustomPhoneField controller={phone} />
-        </RegularTextField>
-        <RegularTextField label={t('parol')}>
-          <CustomTextField
-            controller={password}
-            altFill
-            hintText={t('pass_hint')}
-            obscureText={obscureText}
-            suffixIcon={obscureText ? 'assets/icons/eye.svg' : 'assets/icons/eye_crossed.svg'}
-            suffixLabel={t('parolni_korsatish')}
-            onSuffixTap={() => bloc.add(new SignInObscureText())}
-            validator={(text) => (isBlank(text) ? t('maydon_bosh') : null)}
-            onFieldSubmitted={submit}
-          />
-        </RegularTextField>
+        <PhonePasswordFields
+          phone={phone}
+          password={password}
+          passwordLabel={t('parol')}
+          obscureText={obscureText}
+          onToggleObscure={() => bloc.add(new SignInObscureText())}
+          onSubmit={submit}
+        />
         <button
           type="button"
           className={styles.link}
