@@ -1,6 +1,6 @@
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { clock } from '@/lib/clock/clock';
-import type { Push } from '@/platform/push/push';
+import { SessionPush } from '@/platform/push/session_push';
 
 // A registration whose token never comes is given up after this long.
 const REGISTRATION_WAIT_MS = 10_000;
@@ -11,58 +11,38 @@ export type PushBridge = Pick<PushNotificationsPlugin, 'checkPermissions' | 'req
  * The system's push messaging. Without an application id it registers nothing and answers no
  * subscription; the notification permission is still asked, as the alarms need it.
  */
-export class AndroidPush implements Push {
+export class AndroidPush extends SessionPush {
   readonly #plugin: PushBridge;
   readonly #openSettings: () => Promise<boolean>;
-  #appId = '';
   #token: string | null = null;
   #registering: Promise<void> | null = null;
-  #externalId = '';
-  #tags: Record<string, string> = {};
 
   constructor(plugin: PushBridge, openSettings: () => Promise<boolean>) {
+    super();
     this.#plugin = plugin;
     this.#openSettings = openSettings;
   }
 
-  async initialize(appId: string): Promise<void> {
-    this.#appId = appId.trim();
-    if (this.#appId !== '' && (await this.#plugin.checkPermissions()).receive === 'granted') await this.#register();
+  override async initialize(appId: string): Promise<void> {
+    await super.initialize(appId);
+    if (this.appId !== '' && (await this.#plugin.checkPermissions()).receive === 'granted') await this.#register();
   }
 
   async requestPermission(fallbackToSettings: boolean): Promise<boolean> {
     const before = (await this.#plugin.checkPermissions()).receive;
     const state = before === 'granted' ? before : (await this.#plugin.requestPermissions()).receive;
     if (state === 'granted') {
-      if (this.#appId !== '') await this.#register();
+      if (this.appId !== '') await this.#register();
       return true;
     }
     if (fallbackToSettings && before === 'denied') await this.#openSettings();
     return false;
   }
 
-  async login(externalId: string): Promise<void> {
-    if (this.#appId !== '') this.#externalId = externalId;
-  }
-
-  async logout(): Promise<void> {
-    this.#externalId = '';
-    this.#tags = {};
-  }
-
-  async addTags(tags: Readonly<Record<string, string>>): Promise<void> {
-    if (this.#appId !== '') this.#tags = { ...this.#tags, ...tags };
-  }
-
   async subscriptionId(): Promise<string | null> {
-    if (this.#appId === '') return null;
+    if (this.appId === '') return null;
     await this.#registering;
     return this.#token;
-  }
-
-  /** The user the subscription is logged in under, and its tags. */
-  get session(): { readonly externalId: string; readonly tags: Readonly<Record<string, string>> } {
-    return { externalId: this.#externalId, tags: this.#tags };
   }
 
   /** Registers once; the token arrives by event. A failed registration leaves no subscription. */
