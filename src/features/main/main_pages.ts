@@ -42,14 +42,32 @@ const loadedDrawings: HTMLImageElement[] = [];
 /**
  * Loads the first page's drawings while the splash shows: the browser parses each drawing once
  * it arrives, so the main screen's first frame does not. Each is loaded once, in the way it is
- * drawn: every load is a document of its own to parse.
+ * drawn: every load is a document of its own to parse. They load one after another, so the
+ * splash's timer runs between two of them, and the next starts only while `keepGoing` answers
+ * true; the page loads the rest itself.
  */
-export function preloadMainDrawings(): void {
+export function preloadMainDrawings(keepGoing: () => boolean): void {
   if (loadedDrawings.length > 0 || typeof Image === 'undefined') return;
-  for (const { path, mask } of firstPageDrawings) {
+  const load = (index: number) => {
+    if (index >= firstPageDrawings.length || !keepGoing()) return;
+    const { path, mask } = firstPageDrawings[index];
     const image = new Image();
     if (mask) image.crossOrigin = 'anonymous';
+    image.onload = image.onerror = () => load(index + 1);
     image.src = assetUrl(path);
     loadedDrawings.push(image);
-  }
+  };
+  load(0);
+}
+
+// The body font's weights the home page draws.
+const bodyWeights = [400, 500, 600, 700] as const;
+
+/**
+ * Loads the body font's files for `sample`'s scripts while the splash shows, so the main screen's
+ * first frame lays its texts out in them rather than in a stand-in that is laid out again later.
+ */
+export function preloadMainFonts(sample: string): void {
+  if (typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const weight of bodyWeights) document.fonts.load(`${weight} 16px Inter`, sample).catch(() => {});
 }

@@ -8,6 +8,7 @@ import { HomeHeader } from '@/features/home/views/home_header';
 import { HomeOurWork } from '@/features/home/views/home_our_work';
 import styles from '@/features/home/screens/home_screen.module.css';
 import { homeFeed } from '@/features/main/main_pages';
+import { afterNextPaint } from '@/lib/frame/after_paint';
 import { LazyView } from '@/lib/navigator/lazy_view';
 import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
 import { platformOf } from '@/platform/platform';
@@ -22,10 +23,8 @@ export function HomeScreen() {
   useEffect(() => {
     void AmplitudeService.logEvent('MainScreen');
   }, []);
-  // Fetched again in the new language whenever the interface language changes.
-  useEffect(() => {
-    bloc.add(new HomeFetchAllTapes(i18n.language));
-  }, [bloc, i18n.language]);
+  // Fetched after the first frame, and again in the new language whenever the interface language changes.
+  useEffect(() => afterNextPaint(() => bloc.add(new HomeFetchAllTapes(i18n.language))), [bloc, i18n.language]);
   useEffect(() => () => bloc.add(new HomeClearDada()), [bloc]);
 
   return (

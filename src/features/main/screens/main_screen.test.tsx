@@ -58,6 +58,8 @@ async function mainScreen(options: { facade?: boolean; playBackground?: boolean 
       </MainStartJobsContext.Provider>
     </BlocProvider>,
   );
+  // The start follows the first frame.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await act(async () => {});
   const tab = (name: string) => screen.getByRole('tab', { name });
   return { view, bloc, lifecycle, closes, profiles, tab };

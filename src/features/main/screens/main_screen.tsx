@@ -13,6 +13,7 @@ import { namozPage, profilePage } from '@/features/main/main_pages';
 import { PageErrorView } from '@/features/components/views/page_error_view';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { useBloc, useBlocSelector, useMaybeBloc } from '@/lib/bloc/react';
+import { afterNextPaint } from '@/lib/frame/after_paint';
 import { LazyView } from '@/lib/navigator/lazy_view';
 import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
 import { platformOf } from '@/platform/platform';
@@ -71,16 +72,7 @@ export function MainScreen() {
  */
 function useShownPages(index: number): (page: number) => boolean {
   const [all, setAll] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setAll(true)), []);
   return (page) => all || page === index;
 }
 
@@ -97,8 +89,9 @@ function LazyPage({ onBack, children }: { onBack: () => void; children: ReactNod
 }
 
 /**
- * Runs the start sequence once per screen, closes the audio facade on a pause without background
- * playback and when the screen goes, and sends the selected page back to the first.
+ * Runs the start sequence once per screen, after its first frame; closes the audio facade on a
+ * pause without background playback and when the screen goes, and sends the selected page back
+ * to the first.
  */
 function useMainStart(localisation: Pick<i18n, 'language'>): void {
   const bloc = useBloc(MainBloc);
@@ -116,11 +109,14 @@ function useMainStart(localisation: Pick<i18n, 'language'>): void {
     const stopObserving = lifecycle.onPause(() => {
       if (shouldCloseAudioOnPause(DbService.getLocalBool(DbEnum.playBackground))) jobs.audioFacade()?.close();
     });
-    runMainStart(mainStartSteps(jobs, () => language.current.language), () => gone).catch((error: unknown) =>
-      console.debug('main screen start stopped:', error),
+    const cancelStart = afterNextPaint(() =>
+      runMainStart(mainStartSteps(jobs, () => language.current.language), () => gone).catch((error: unknown) =>
+        console.debug('main screen start stopped:', error),
+      ),
     );
     return () => {
       gone = true;
+      cancelStart();
       stopObserving();
       jobs.audioFacade()?.close();
       bloc.add(new MainClearData());

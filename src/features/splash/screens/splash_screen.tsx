@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
+import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { useThemeInheritedWidget } from '@/common/theme/theme_context';
 import { assetUrl } from '@/features/components/images/asset_url';
 import { CustomImage } from '@/features/components/images/custom_image';
 import { CustomSvg } from '@/features/components/images/custom_svg';
-import { preloadMainDrawings, preloadMainPages } from '@/features/main/main_pages';
+import { preloadMainDrawings, preloadMainFonts, preloadMainPages } from '@/features/main/main_pages';
 import { readPushIdIfAllowed, splashDelayLeft, splashRoute } from '@/features/splash/splash_start';
 import styles from '@/features/splash/screens/splash_screen.module.css';
 import { clock } from '@/lib/clock/clock';
@@ -16,17 +17,25 @@ export function SplashScreen() {
   const { isDark } = useThemeInheritedWidget();
 
   useEffect(() => {
+    let leaving = false;
     readPushIdIfAllowed().catch((error: unknown) => console.debug('push id not read:', error instanceof Error ? error.message : error));
     // The next screen's code (and the main screen's drawings) arrive while the splash shows.
     Promise.resolve()
       .then(() => {
         if (splashRoute() !== '/main_screen') return NavigationService.preload(splashRoute());
-        preloadMainDrawings();
+        preloadMainFonts(i18next.t('nav_asosiy') + i18next.t('app_highlight'));
+        preloadMainDrawings(() => !leaving && splashDelayLeft(clock.now()) > 0);
         return preloadMainPages();
       })
       .catch(() => {});
-    const timer = clock.setTimeout(() => NavigationService.go(splashRoute()), splashDelayLeft(clock.now()));
-    return () => timer.cancel();
+    const timer = clock.setTimeout(() => {
+      leaving = true;
+      NavigationService.go(splashRoute());
+    }, splashDelayLeft(clock.now()));
+    return () => {
+      leaving = true;
+      timer.cancel();
+    };
   }, []);
 
   return (
