@@ -26,7 +26,7 @@ async function openQuran(page: Page) {
 }
 
 const reader = (page: Page) => page.getByTestId('verse-screen');
-const scroller = (page: Page) => reader(page).locator('[data-virtuoso-scroller]');
+const scroller = (page: Page) => reader(page).locator('[data-list-scroller]');
 const card = (page: Page, verseId: string) => reader(page).locator(`[data-verse-id="${verseId}"]`);
 
 /**

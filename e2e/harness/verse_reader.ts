@@ -85,7 +85,7 @@ const harness = {
 
   /** Scrolls the open reader to its end, `step` pixels a frame; answers the longest frame and the frame count. */
   scrollThrough(step: number): Promise<{ longest: number; frames: number; lastVerse: string | null; durations: number[] }> {
-    const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    const scroller = document.querySelector<HTMLElement>('[data-list-scroller]')!;
     return new Promise((resolve) => {
       let last = performance.now();
       let longest = 0;

@@ -20,7 +20,7 @@ import styles from '@/features/verse/screens/verse_screen.module.css';
 import { InViewNotifierList, InViewNotifierWidget } from '@/features/verse/views/in_view_notifier_list';
 import { VerseAppBar } from '@/features/verse/views/verse_app_bar';
 import { VerseSettings } from '@/features/verse/views/verse_settings';
-import { VerseWidget } from '@/features/verse/views/verse_widget';
+import { useVerseLabels, VerseWidget, verseTextScales, type VerseLabels } from '@/features/verse/views/verse_widget';
 import type { VerseEntity } from '@/models/entities/verse_entity';
 import type { VerseSettingsEntity } from '@/models/entities/verse_settings_entity';
 import type { VerseModel } from '@/models/models/verse_model';
@@ -98,10 +98,12 @@ function VerseList() {
   const settings = useBlocSelector(VerseBloc, (s) => s.settings);
   // Opened from the continue card, the list starts at the verse read last.
   const [initialIndex] = useState(() => (bloc.state.isScroll ? bloc.state.savedIndex : 0));
-  const item = useCallback((i: number) => <TrackedVerse index={i} verse={verses[i]} settings={settings} />, [verses, settings]);
+  const labels = useVerseLabels();
+  const item = useCallback((i: number) => <TrackedVerse index={i} verse={verses[i]} settings={settings} labels={labels} />, [verses, settings, labels]);
   return (
     <InViewNotifierList
       className={styles.list}
+      style={verseTextScales(settings)}
       itemCount={verses.length}
       inViewCondition={readingLine}
       initialIndex={Math.min(initialIndex, Math.max(0, verses.length - 1))}
@@ -113,12 +115,14 @@ function VerseList() {
 }
 
 /** Item i of the list, tracked under the id i. Memoised: the list renders every mounted item whenever its range moves. */
-const TrackedVerse = memo(function TrackedVerse({ index, verse, settings }: { index: number; verse: VerseModel; settings: VerseSettingsEntity | null }) {
-  const item = useCallback((isInView: boolean) => <VerseItem verse={verse} settings={settings} isInView={isInView} />, [verse, settings]);
+type CardProps = { verse: VerseModel; settings: VerseSettingsEntity | null; labels: VerseLabels };
+
+const TrackedVerse = memo(function TrackedVerse({ index, verse, settings, labels }: CardProps & { index: number }) {
+  const item = useCallback((isInView: boolean) => <VerseItem verse={verse} settings={settings} labels={labels} isInView={isInView} />, [verse, settings, labels]);
   return <InViewNotifierWidget id={String(index)} builder={item} />;
 });
 
-const VerseItem = memo(function VerseItem({ verse, settings, isInView }: { verse: VerseModel; settings: VerseSettingsEntity | null; isInView: boolean }) {
+const VerseItem = memo(function VerseItem({ verse, settings, labels, isInView }: CardProps & { isInView: boolean }) {
   const bloc = useBloc(VerseBloc);
   const verseId = verse.verseId ?? '';
   useEffect(() => {
@@ -128,7 +132,7 @@ const VerseItem = memo(function VerseItem({ verse, settings, isInView }: { verse
   const onBookmark = useCallback((isSaved: number) => bloc.add(new VerseOnBookmark(verseId, isSaved)), [bloc, verseId]);
   return (
     <div className={styles.item}>
-      <VerseWidget verse={verse} settings={settings} onRead={onRead} onBookmark={onBookmark} />
+      <VerseWidget verse={verse} settings={settings} labels={labels} onRead={onRead} onBookmark={onBookmark} />
     </div>
   );
 });

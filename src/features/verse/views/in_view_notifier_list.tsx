@@ -1,6 +1,7 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { flushSync } from 'react-dom';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { InViewState, type InViewCondition } from '@/features/verse/views/in_view_state';
+import { ItemHeights, renderedRange, sameRange } from '@/features/verse/views/rendered_range';
 
 const InheritedInViewWidget = createContext<InViewState | null>(null);
 
@@ -15,69 +16,181 @@ interface Props {
   /** A stable key per item, so a list that changes keeps the right items mounted. */
   itemKey?: (index: number) => string;
   className?: string;
+  style?: CSSProperties;
 }
+
+// Rendered beyond the viewport, in pixels: a little behind, more ahead.
+const overscan = { before: 200, after: 600 };
 
 /**
  * A vertical list that renders the items near the viewport and tells each item whether it is in
  * view by `inViewCondition`. Checks run after scrolls along the list's axis, once per frame; the
  * condition is taken once, when the list is made.
+ *
+ * The rendered items stay in the normal flow between two spacers that stand for the others, at
+ * their measured heights where known and the mean of the measured ones elsewhere. When the range
+ * or the spacers change, the item at the viewport's top is kept where it was.
  */
-export function InViewNotifierList({ itemBuilder, inViewCondition, itemCount, padding, initialIndex = 0, itemKey, className }: Props) {
+export function InViewNotifierList({ itemBuilder, inViewCondition, itemCount, padding, initialIndex = 0, itemKey = String, className, style }: Props) {
   const [state] = useState(() => new InViewState(inViewCondition));
-  const scroller = useRef<HTMLElement | null>(null);
-  const [element, setElement] = useState<HTMLElement | null>(null);
-
-  useEffect(() => () => state.dispose(), [state]);
-
-  useEffect(() => {
-    if (element === null) return;
-    let frame = 0;
-    let lastTop = element.scrollTop;
-    const onScroll = () => {
-      // A scroll across the axis moves nothing that the condition measures.
-      if (element.scrollTop === lastTop) return;
-      lastTop = element.scrollTop;
-      if (frame !== 0) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        state.onScroll(element);
-      });
-    };
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      element.removeEventListener('scroll', onScroll);
-      cancelAnimationFrame(frame);
-    };
-  }, [element, state]);
-
+  const [measure] = useState(() => new ItemMeasure());
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const top = padding?.top ?? 0;
   const bottom = padding?.bottom ?? 0;
-  const components = useMemo(
-    () => ({
-      Header: top > 0 ? () => <div style={{ height: top }} /> : undefined,
-      Footer: bottom > 0 ? () => <div style={{ height: bottom }} /> : undefined,
-    }),
-    [top, bottom],
-  );
+  // The viewport the range was last taken at, its top as the items' offsets place it.
+  const [view, setView] = useState({ scrollTop: 0, height: 0 });
+
+  const range = renderedRange(measure.heights.offsets(itemKey, itemCount), Math.max(0, view.scrollTop - top), view.height, overscan);
+  const latest = useRef({ range, top, itemKey, itemCount });
+  useLayoutEffect(() => {
+    latest.current = { range, top, itemKey, itemCount };
+  });
+  useEffect(() => () => state.dispose(), [state]);
+
+  const anchor = useRef<{ key: string; offset: number } | null>(null);
+
+  // Once per frame after a scroll, a resize or a new height: first the in-view check (on the
+  // layout the browser has just made), then a new range if it differs, rendered in that frame.
+  const initial = useRef(initialIndex > 0 && initialIndex < itemCount ? { index: initialIndex, key: itemKey(initialIndex) } : null);
+  useLayoutEffect(() => {
+    if (element === null) return;
+    const offsetsNow = () => measure.heights.offsets(latest.current.itemKey, latest.current.itemCount);
+    if (initial.current !== null) element.scrollTo(0, latest.current.top + offsetsNow()[initial.current.index]);
+    let frame = 0;
+    let lastTop = element.scrollTop;
+    // The viewport now, when it calls for another range. New heights move the spacer above the
+    // rendered items (and the scroll moves with it, see the anchor): the viewport's top counts
+    // from where the first rendered item is under the new heights.
+    const moved = () => {
+      const offsets = offsetsNow();
+      const { range: shown, top: space } = latest.current;
+      const scrollTop = element.scrollTop + (offsets[shown.first] ?? 0) - shown.before;
+      const next = { scrollTop, height: element.clientHeight };
+      return sameRange(renderedRange(offsets, Math.max(0, scrollTop - space), next.height, overscan), shown) ? null : next;
+    };
+    const sync = () => {
+      frame = 0;
+      // A scroll across the axis moves nothing that the condition measures.
+      if (element.scrollTop !== lastTop) {
+        lastTop = element.scrollTop;
+        state.onScroll(element);
+      }
+      // The rendered items as laid out now, so the range is taken on their true heights.
+      const held = measureRendered(element, measure.heights);
+      const next = moved();
+      if (next === null) return;
+      anchor.current = held;
+      flushSync(() => setView(next));
+    };
+    const requestSync = () => {
+      if (frame === 0) frame = requestAnimationFrame(sync);
+    };
+    const next = moved();
+    if (next !== null) setView(next);
+    element.addEventListener('scroll', requestSync, { passive: true });
+    const resized = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(requestSync);
+    resized?.observe(element);
+    // A new height: the next frame takes the range again.
+    const stopMeasuring = measure.onChange(requestSync);
+    return () => {
+      element.removeEventListener('scroll', requestSync);
+      resized?.disconnect();
+      stopMeasuring();
+      cancelAnimationFrame(frame);
+    };
+  }, [element, state, measure]);
+  // After a new range, the item that was at the viewport's top is put back where it was.
+  useLayoutEffect(() => {
+    const held = anchor.current;
+    anchor.current = null;
+    if (element === null || held === null) return;
+    const item = element.querySelector(`[data-key="${CSS.escape(held.key)}"]`);
+    if (item === null) return;
+    const moved = item.getBoundingClientRect().top - element.getBoundingClientRect().top - held.offset;
+    if (moved !== 0) element.scrollBy(0, moved);
+  });
+  // Once the initial item is rendered, its top goes to the viewport's top.
+  useLayoutEffect(() => {
+    if (element === null || initial.current === null) return;
+    const item = element.querySelector(`[data-key="${CSS.escape(initial.current.key)}"]`);
+    if (item === null) return;
+    initial.current = null;
+    element.scrollBy(0, item.getBoundingClientRect().top - element.getBoundingClientRect().top);
+  });
+
+  const items: ReactNode[] = [];
+  for (let i = range.first; i < range.end; i++) {
+    const key = itemKey(i);
+    items.push(
+      <MeasuredItem key={key} itemKey={key} measure={measure}>
+        {itemBuilder(i)}
+      </MeasuredItem>,
+    );
+  }
   return (
     <InheritedInViewWidget.Provider value={state}>
-      <Virtuoso
-        className={className}
-        totalCount={itemCount}
-        initialTopMostItemIndex={initialIndex}
-        increaseViewportBy={{ top: 200, bottom: 400 }}
-        computeItemKey={itemKey}
-        itemContent={itemBuilder}
-        components={components}
-        scrollerRef={(ref) => {
-          const el = ref instanceof HTMLElement ? ref : null;
-          if (scroller.current !== el) {
-            scroller.current = el;
-            setElement(el);
-          }
-        }}
-      />
+      <div ref={setElement} className={className} style={{ ...style, overflowY: 'auto', overflowAnchor: 'none' }} data-list-scroller="">
+        <div style={{ height: top + range.before }} />
+        {items}
+        <div style={{ height: bottom + range.after }} />
+      </div>
     </InheritedInViewWidget.Provider>
+  );
+}
+
+/** The laid-out heights of a list's rendered items, and who hears of a new one. */
+class ItemMeasure {
+  readonly heights = new ItemHeights();
+  readonly #listeners = new Set<() => void>();
+  readonly #observer =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const key = (entry.target as HTMLElement).dataset.key!;
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+            if (entry.target.isConnected && this.heights.set(key, height)) changed = true;
+          }
+          if (changed) for (const listener of [...this.#listeners]) listener();
+        });
+
+  observe(element: HTMLElement): () => void {
+    this.#observer?.observe(element);
+    return () => this.#observer?.unobserve(element);
+  }
+
+  onChange(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+/**
+ * Takes the rendered items' heights as laid out; answers the first of them that reaches into the
+ * viewport, with its top from the viewport's top.
+ */
+function measureRendered(scroller: HTMLElement, heights: ItemHeights): { key: string; offset: number } | null {
+  const top = scroller.getBoundingClientRect().top;
+  let anchor: { key: string; offset: number } | null = null;
+  for (const child of scroller.children) {
+    const key = (child as HTMLElement).dataset.key;
+    if (key === undefined) continue;
+    const box = child.getBoundingClientRect();
+    heights.set(key, box.height);
+    if (anchor === null && box.bottom > top) anchor = { key, offset: box.top - top };
+  }
+  return anchor;
+}
+
+/** A rendered item, its height reported to the list. */
+function MeasuredItem({ itemKey, measure, children }: { itemKey: string; measure: ItemMeasure; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (ref.current === null ? undefined : measure.observe(ref.current)), [measure]);
+  return (
+    <div ref={ref} data-key={itemKey}>
+      {children}
+    </div>
   );
 }
 

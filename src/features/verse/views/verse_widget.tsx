@@ -1,8 +1,7 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomCircle } from '@/features/components/buttons/custom_circle';
 import { CustomCirclePlay } from '@/features/components/buttons/custom_circle_play';
-import { CustomSvg } from '@/features/components/images/custom_svg';
 import styles from '@/features/verse/views/verse_widget.module.css';
 import type { VerseSettingsEntity } from '@/models/entities/verse_settings_entity';
 import type { VerseModel } from '@/models/models/verse_model';
@@ -13,9 +12,32 @@ import { quranicText } from '@/utils/quranic_text';
 import { verseAudioUrl } from '@/utils/verse_audio';
 import { verseShareText } from '@/utils/verse_share_text';
 
+/** The card's texts, taken once by the list that shows the cards. */
+export interface VerseLabels {
+  readonly read: string;
+  readonly save: string;
+  readonly share: string;
+  readonly actions: string;
+}
+
+export function useVerseLabels(): VerseLabels {
+  const { t } = useTranslation();
+  return useMemo(
+    () => ({ read: t('oqildi_deb_belgilash'), save: t('tanlanganlarga_qoshish'), share: t('ulashish'), actions: t('amallarni_korsatish') }),
+    [t],
+  );
+}
+
+/** The text scales of the settings, for the element that holds the cards. */
+export function verseTextScales(settings: VerseSettingsEntity | null | undefined): CSSProperties {
+  return { '--verse-arabic-scale': settings?.arabicFontSize ?? 1, '--verse-text-scale': settings?.textFontSize ?? 1 } as CSSProperties;
+}
+
 interface Props {
   verse: VerseModel;
+  /** The show switches; the text scales come from `verseTextScales` on an enclosing element. */
   settings?: VerseSettingsEntity | null;
+  labels: VerseLabels;
   /** Called with 1 to set the mark, 0 to clear it. */
   onRead: (isRead: number) => void;
   onBookmark: (isSaved: number) => void;
@@ -24,11 +46,8 @@ interface Props {
 const logAction = (type: string) => void AmplitudeService.logEvent('OyatAction', { eventProperties: { type } });
 
 /** One verse: its Arabic, reading and meaning as the settings show them, and an action row behind the strip. */
-export const VerseWidget = memo(function VerseWidget({ verse, settings, onRead, onBookmark }: Props) {
-  const { t } = useTranslation();
+export const VerseWidget = memo(function VerseWidget({ verse, settings, labels, onRead, onBookmark }: Props) {
   const [isExpanded, setExpanded] = useState(false);
-  const arabicScale = settings?.arabicFontSize ?? 1;
-  const textScale = settings?.textFontSize ?? 1;
   const isRead = verse.isRead === 1;
   const isSaved = verse.isSaved === 1;
   const arabic = useMemo(() => quranicText(verse.verseArabic), [verse.verseArabic]);
@@ -49,17 +68,15 @@ export const VerseWidget = memo(function VerseWidget({ verse, settings, onRead, 
       {isRead && <div className={styles.readBar} data-testid="verse-read-bar" />}
       <div className={styles.texts}>
         {(settings?.isShowArabic ?? true) && (
-          <p className={styles.arabic} lang="ar" dir="rtl" style={{ fontSize: 32 * arabicScale }}>
+          <p className={styles.arabic} lang="ar" dir="rtl">
             {arabic}
           </p>
         )}
         {(settings?.isShowRead ?? true) && (
-          <p className={styles.reading} style={{ fontSize: 18 * textScale }}>{`${verse.verseNumber ?? ''}. ${verse.text ?? ''}`}</p>
+          <p className={styles.reading}>{`${verse.verseNumber ?? ''}. ${verse.text ?? ''}`}</p>
         )}
         {(settings?.isShowTranslate ?? true) && (
-          <p className={styles.meaning} style={{ fontSize: 14 * textScale }}>
-            {verse.meaning ?? ''}
-          </p>
+          <p className={styles.meaning}>{verse.meaning ?? ''}</p>
         )}
       </div>
       {isExpanded && (
@@ -69,7 +86,7 @@ export const VerseWidget = memo(function VerseWidget({ verse, settings, onRead, 
             <CustomCircle
               isActive={isRead}
               svgPath="assets/icons/check.svg"
-              label={t('oqildi_deb_belgilash')}
+              label={labels.read}
               onTap={() => {
                 onRead(isRead ? 0 : 1);
                 logAction('markedasread');
@@ -78,24 +95,19 @@ export const VerseWidget = memo(function VerseWidget({ verse, settings, onRead, 
             <CustomCircle
               isActive={isSaved}
               svgPath="assets/icons/bookmark.svg"
-              label={t('tanlanganlarga_qoshish')}
+              label={labels.save}
               onTap={() => {
                 onBookmark(isSaved ? 0 : 1);
                 logAction('saved');
               }}
             />
-            <CustomCircle svgPath="assets/icons/icons/share.svg" label={t('ulashish')} onTap={() => void share()} />
+            <CustomCircle svgPath="assets/icons/icons/share.svg" label={labels.share} onTap={() => void share()} />
             <CustomCirclePlay eventName="OyatAction" audioUrl={verseAudioUrl(verse.suraNumber, verse.verseNumber)} size={32} iconSize={20} />
           </div>
         </>
       )}
-      <button type="button" className={styles.expand} aria-expanded={isExpanded} aria-label={t('amallarni_korsatish')} onClick={expand}>
-        <CustomSvg
-          className={isExpanded ? styles.up : undefined}
-          path="assets/icons/arrow_down.svg"
-          size={16}
-          color="var(--verse-expand-icon-color)"
-        />
+      <button type="button" className={styles.expand} aria-expanded={isExpanded} aria-label={labels.actions} onClick={expand}>
+        <span className={`${styles.expandIcon} ${isExpanded ? styles.up : ''}`} aria-hidden />
       </button>
     </article>
   );
