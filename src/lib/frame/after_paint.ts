@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 /**
  * Runs `run` in a task after the next frame is drawn, so work a screen starts on mount does not
  * hold back its first frame. A hidden page draws no frames: there it runs in the next task.
@@ -16,4 +18,11 @@ export function afterNextPaint(run: () => void): () => void {
     if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(timer);
   };
+}
+
+/** False in a component's first frame, true from the next one on. */
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  return painted;
 }

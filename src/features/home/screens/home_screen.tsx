@@ -8,7 +8,7 @@ import { HomeHeader } from '@/features/home/views/home_header';
 import { HomeOurWork } from '@/features/home/views/home_our_work';
 import styles from '@/features/home/screens/home_screen.module.css';
 import { homeFeed } from '@/features/main/main_pages';
-import { afterNextPaint } from '@/lib/frame/after_paint';
+import { afterNextPaint, usePainted } from '@/lib/frame/after_paint';
 import { LazyView } from '@/lib/navigator/lazy_view';
 import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
 import { platformOf } from '@/platform/platform';
@@ -19,6 +19,8 @@ export function HomeScreen() {
   const { i18n } = useTranslation();
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(HomeBloc);
+  // The feed starts at the fold: it comes in the frame after the first.
+  const feedShown = usePainted();
 
   useEffect(() => {
     void AmplitudeService.logEvent('MainScreen');
@@ -38,7 +40,7 @@ export function HomeScreen() {
           fallback={null}
           onError={(error) => void platformOf('crashReporting').recordError(error, { fatal: false, reason: 'feed' }).catch(() => {})}
         >
-          <LazyView chunk={homeFeed} render={(m) => <m.HomeFeed state={state} />} />
+          {feedShown && <LazyView chunk={homeFeed} render={(m) => <m.HomeFeed state={state} />} />}
         </PageErrorBoundary>
       </div>
     </div>

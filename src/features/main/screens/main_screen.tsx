@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { i18n } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { HomeScreen } from '@/features/home/screens/home_screen';
@@ -13,7 +13,7 @@ import { namozPage, profilePage } from '@/features/main/main_pages';
 import { PageErrorView } from '@/features/components/views/page_error_view';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { useBloc, useBlocSelector, useMaybeBloc } from '@/lib/bloc/react';
-import { afterNextPaint } from '@/lib/frame/after_paint';
+import { afterNextPaint, usePainted } from '@/lib/frame/after_paint';
 import { LazyView } from '@/lib/navigator/lazy_view';
 import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
 import { platformOf } from '@/platform/platform';
@@ -71,8 +71,7 @@ export function MainScreen() {
  * (so the start's first frame draws the selected page only); from then on every page stays.
  */
 function useShownPages(index: number): (page: number) => boolean {
-  const [all, setAll] = useState(false);
-  useEffect(() => afterNextPaint(() => setAll(true)), []);
+  const all = usePainted();
   return (page) => all || page === index;
 }
 
