@@ -103,19 +103,11 @@ export function InViewNotifierList({ itemBuilder, inViewCondition, itemCount, pa
   useLayoutEffect(() => {
     const held = anchor.current;
     anchor.current = null;
-    if (element === null || held === null) return;
-    const item = element.querySelector(`[data-key="${CSS.escape(held.key)}"]`);
-    if (item === null) return;
-    const moved = item.getBoundingClientRect().top - element.getBoundingClientRect().top - held.offset;
-    if (moved !== 0) element.scrollBy(0, moved);
+    if (element !== null && held !== null) placeItem(element, held.key, held.offset);
   });
   // Once the initial item is rendered, its top goes to the viewport's top.
   useLayoutEffect(() => {
-    if (element === null || initial.current === null) return;
-    const item = element.querySelector(`[data-key="${CSS.escape(initial.current.key)}"]`);
-    if (item === null) return;
-    initial.current = null;
-    element.scrollBy(0, item.getBoundingClientRect().top - element.getBoundingClientRect().top);
+    if (element !== null && initial.current !== null && placeItem(element, initial.current.key, 0)) initial.current = null;
   });
 
   const items: ReactNode[] = [];
@@ -164,6 +156,15 @@ class ItemMeasure {
     this.#listeners.add(listener);
     return () => this.#listeners.delete(listener);
   }
+}
+
+/** Scrolls the rendered item `key` to `offset` below the viewport's top; false while it is not rendered. */
+function placeItem(scroller: HTMLElement, key: string, offset: number): boolean {
+  const item = scroller.querySelector(`[data-key="${CSS.escape(key)}"]`);
+  if (item === null) return false;
+  const moved = item.getBoundingClientRect().top - scroller.getBoundingClientRect().top - offset;
+  if (moved !== 0) scroller.scrollBy(0, moved);
+  return true;
 }
 
 /**
