@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import i18next from 'i18next';
+import { t as translate } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { useThemeInheritedWidget } from '@/common/theme/theme_context';
 import { assetUrl } from '@/features/components/images/asset_url';
@@ -23,7 +23,7 @@ export function SplashScreen() {
     Promise.resolve()
       .then(() => {
         if (splashRoute() !== '/main_screen') return NavigationService.preload(splashRoute());
-        preloadMainFonts(i18next.t('nav_asosiy') + i18next.t('app_highlight'));
+        preloadMainFonts(translate('nav_asosiy') + translate('app_highlight'));
         preloadMainDrawings(() => !leaving && splashDelayLeft(clock.now()) > 0);
         return preloadMainPages();
       })
