@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { usePageShown } from '@/lib/navigator/route_status';
 
 /**
  * Runs `run` in a task after the next frame is drawn, so work a screen starts on mount does not
@@ -20,9 +21,19 @@ export function afterNextPaint(run: () => void): () => void {
   };
 }
 
-/** False in a component's first frame, true from the next one on. */
-export function usePainted(): boolean {
+/** False in the first frame a component is shown in (and while its page was never shown), true from the next one on. */
+function usePainted(): boolean {
+  const shown = usePageShown();
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  useEffect(() => (shown ? afterNextPaint(() => setPainted(true)) : undefined), [shown]);
   return painted;
+}
+
+/**
+ * Shows `children` from the frame after the first one its page is shown in, and from then on;
+ * at once while `now`. Only this wrapper renders again when the frame comes.
+ */
+export function AfterFirstFrame({ now = false, children }: { now?: boolean; children: ReactNode }): ReactNode {
+  const painted = usePainted();
+  return now || painted ? children : null;
 }

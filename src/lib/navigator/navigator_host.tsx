@@ -10,9 +10,13 @@ interface HostProps {
   navigatorKey?: NavigatorKey;
 }
 
-/** Shows a navigator's stack: covered pages stay mounted but hidden; sheets and dialogs lie over the page. */
+/**
+ * Shows a navigator's stack: covered pages stay mounted but hidden; sheets and dialogs lie over the
+ * page; a prepared page renders, hidden, after them all (so it needs no move when `go` shows it).
+ */
 export function NavigatorHost({ navigator, navigatorKey }: HostProps) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const prepared = useSyncExternalStore(navigator.subscribe, () => navigator.prepared);
   useEffect(() => navigator.attach(navigatorKey), [navigator, navigatorKey]);
   let topPage = 0;
   entries.forEach((e, i) => {
@@ -20,12 +24,12 @@ export function NavigatorHost({ navigator, navigatorKey }: HostProps) {
   });
   return (
     <div className={styles.host}>
-      {entries.map((entry, i) => (
+      {[...entries, ...(prepared ? [prepared] : [])].map((entry, i) => (
         <RouteLayer
           key={entry.id}
           navigator={navigator}
           entry={entry}
-          isVisible={i >= topPage}
+          isVisible={entry !== prepared && i >= topPage}
           isTop={i === entries.length - 1}
         />
       ))}

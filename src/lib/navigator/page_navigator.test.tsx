@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocalHistoryEntry } from '@/lib/navigator/use_local_history_entry';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { NavigatorKey, PageNavigator, WrongExtraError } from '@/lib/navigator/page_navigator';
-import { useIsVisiblePage } from '@/lib/navigator/route_status';
+import { useIsVisiblePage, usePageShown } from '@/lib/navigator/route_status';
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -26,11 +26,24 @@ function Expanding() {
   );
 }
 
+const opened: string[] = [];
+
+/** Notes when it mounts and when its page first shows. */
+function Opened({ name }: { name: string }) {
+  const shown = usePageShown();
+  useEffect(() => void opened.push(`mount ${name}`), [name]);
+  useEffect(() => {
+    if (shown) opened.push(`shown ${name}`);
+  }, [name, shown]);
+  return <p>{name}</p>;
+}
+
 function setup(history = true) {
   const navigator = new PageNavigator({
     initialLocation: '/a',
     resolve: (path) => {
       if (path === '/x') return { build: () => <Expanding /> };
+      if (path === '/s' || path === '/t') return { build: () => <Opened name={path.slice(1)} /> };
       if (path === '/n') return { build: (n) => <p>number {String(n)}</p>, accepts: (n) => typeof n === 'number' };
       return path === '/a' || path === '/b' ? { build: () => <Counter name={path.slice(1)} /> } : undefined;
     },
@@ -180,6 +193,29 @@ describe('PageNavigator', () => {
     expect(screen.queryByTestId('b')).toBeNull();
     await waitFor(() => expect(window.location.pathname).toBe('/a'));
     expect(navigator.canPop).toBe(false);
+  });
+
+  it('builds a prepared page hidden under the stack; the go that opens it shows that very page, another go drops it', () => {
+    opened.length = 0;
+    const { navigator, view } = setup(false);
+    const section = (path: string) => view.container.querySelector(`section[data-route="${path}"]`);
+
+    act(() => navigator.prepare('/s'));
+    expect(navigator.location).toBe('/a');
+    expect(section('/s')).toHaveAttribute('data-covered');
+    expect(section('/s')).toHaveAttribute('aria-hidden', 'true');
+    expect(opened).toEqual(['mount s']);
+
+    act(() => navigator.go('/s'));
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/s']);
+    expect(section('/s')).not.toHaveAttribute('data-covered');
+    expect(opened).toEqual(['mount s', 'shown s']);
+
+    act(() => navigator.prepare('/t'));
+    act(() => navigator.go('/b'));
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/b']);
+    expect(section('/t')).toBeNull();
+    expect(opened).toEqual(['mount s', 'shown s', 'mount t']);
   });
 
   it('refuses an extra the route does not accept and keeps the stack', async () => {

@@ -89,6 +89,8 @@ export class PageNavigator {
   readonly #options: NavigatorOptions;
   readonly #session = `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`;
   #entries: readonly Entry[];
+  /** A page built ahead of the `go` that opens it. */
+  #prepared: Entry | null = null;
   #nextId = 0;
   #listeners = new Set<() => void>();
   #attached = 0;
@@ -115,6 +117,21 @@ export class PageNavigator {
   /** Fetches the page of `path` ahead of its push; a failure here only means the push fetches it again. */
   preload(path: string): Promise<void> {
     return (this.#options.resolve(path)?.preload?.() ?? Promise.resolve()).catch(() => {});
+  }
+
+  /** The page `prepare` built, until the next `go` opens it or drops it. */
+  get prepared(): RouteEntry | null {
+    return this.#prepared;
+  }
+
+  /**
+   * Builds the page a coming `go(path, extra)` opens, so its host can render it, hidden, ahead
+   * of time; that `go` then shows this very page.
+   */
+  prepare(path: string, extra?: unknown): void {
+    if (this.#prepared?.path === path && this.#prepared.extra === extra) return;
+    this.#prepared = this.#pageEntry(path, extra, false, () => {});
+    for (const l of [...this.#listeners]) l();
   }
 
   /** The error view and hook the host puts around every entry. */
@@ -159,7 +176,9 @@ export class PageNavigator {
 
   /** Replaces the whole stack with the route's page; the pages there are disposed. */
   go(path: string, extra?: unknown): void {
-    const entry = this.#pageEntry(path, extra, false, () => {});
+    const prepared = this.#prepared;
+    this.#prepared = null;
+    const entry = prepared?.path === path && prepared.extra === extra ? prepared : this.#pageEntry(path, extra, false, () => {});
     const dropped = this.#entries;
     this.#set([entry]);
     this.#backResults.clear();

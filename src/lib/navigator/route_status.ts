@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import type { PageNavigator, RouteEntry } from '@/lib/navigator/page_navigator';
 
 export interface RouteStatus {
@@ -24,6 +24,18 @@ export const useRoute = useRouteStatus;
 /** True while no other page covers this one; screens pause their timers when it turns false. */
 export function useIsVisiblePage(): boolean {
   return useRouteStatus().isVisible;
+}
+
+/**
+ * False while this page was never visible yet (built ahead, under the page before it), true from
+ * its first visible render on; true outside a navigator. Work a screen starts when it opens waits
+ * for it.
+ */
+export function usePageShown(): boolean {
+  const visible = useContext(RouteStatusContext)?.isVisible ?? true;
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  return shown || visible;
 }
 
 /** True while nothing (page, sheet or dialog) is above this entry. */

@@ -30,6 +30,11 @@ export const NavigationService = {
     root().go(path, extra[0]);
   },
 
+  /** Renders the page a coming `go` with the same arguments opens (nothing while no navigator is mounted). */
+  prepare<P extends RoutePath>(path: P, ...extra: ExtraArgs<P>): void {
+    navigatorKey.current?.prepare(path, extra[0]);
+  },
+
   /** Fetches the route's screen ahead of its first push (never fails; nothing while no navigator is mounted). */
   preload(path: RoutePath): Promise<void> {
     return navigatorKey.current?.preload(path) ?? Promise.resolve();

@@ -13,9 +13,10 @@ import { namozPage, profilePage } from '@/features/main/main_pages';
 import { PageErrorView } from '@/features/components/views/page_error_view';
 import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
 import { useBloc, useBlocSelector, useMaybeBloc } from '@/lib/bloc/react';
-import { afterNextPaint, usePainted } from '@/lib/frame/after_paint';
+import { AfterFirstFrame, afterNextPaint } from '@/lib/frame/after_paint';
 import { LazyView } from '@/lib/navigator/lazy_view';
 import { PageErrorBoundary } from '@/lib/navigator/page_error_boundary';
+import { usePageShown } from '@/lib/navigator/route_status';
 import { platformOf } from '@/platform/platform';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
@@ -28,10 +29,9 @@ const tabs = [
 
 /** The home of a signed-in run: three pages under the bottom bar; each start runs the run's background jobs. */
 export function MainScreen() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const bloc = useBloc(MainBloc);
   const index = useBlocSelector(MainBloc, (s) => s.index);
-  useMainStart(i18n);
 
   const toHome = () => bloc.add(new MainChangeBottomIndex(0));
   const pages: ReactNode[] = [
@@ -44,15 +44,15 @@ export function MainScreen() {
     </LazyPage>,
   ];
 
-  const shown = useShownPages(index);
-
   return (
     <div className={styles.screen}>
+      <MainStart />
       <div className={styles.pager}>
         <div className={styles.track} style={{ transform: `translateX(${-100 * index}%)` }}>
           {pages.map((page, i) => (
             <section key={i} className={styles.page} aria-hidden={i !== index} inert={i !== index} data-page={i}>
-              {shown(i) && page}
+              {/* The start's first frame draws the selected page only; every page stays from the next. */}
+              <AfterFirstFrame now={i === index}>{page}</AfterFirstFrame>
             </section>
           ))}
         </div>
@@ -64,15 +64,6 @@ export function MainScreen() {
       />
     </div>
   );
-}
-
-/**
- * Which pages are mounted: the selected one at once, all of them from the frame after the first
- * (so the start's first frame draws the selected page only); from then on every page stays.
- */
-function useShownPages(index: number): (page: number) => boolean {
-  const all = usePainted();
-  return (page) => all || page === index;
 }
 
 /** A page of the pager in its own chunk, shown once it arrives; a render error stays in the page, the bar leads away. */
@@ -88,26 +79,42 @@ function LazyPage({ onBack, children }: { onBack: () => void; children: ReactNod
 }
 
 /**
- * Runs the start sequence once per screen, after its first frame; closes the audio facade on a
+ * Runs the start sequence once per screen, after the first frame it is shown in; closes the audio facade on a
  * pause without background playback and when the screen goes, and sends the selected page back
  * to the first.
  */
+function MainStart() {
+  const { i18n } = useTranslation();
+  useMainStart(i18n);
+  return null;
+}
+
 function useMainStart(localisation: Pick<i18n, 'language'>): void {
   const bloc = useBloc(MainBloc);
   const provided = useContext(MainStartJobsContext);
   const profile = useMaybeBloc(ProfileBloc);
   const jobs = useMemo(() => provided ?? appMainStartJobs(profile), [provided, profile]);
   const lifecycle = useContext(AppLifecycleContext);
+  const shown = usePageShown();
   // The translation hook hands out a new object on each language change; the start runs once per screen.
   const language = useRef(localisation);
   useLayoutEffect(() => {
     language.current = localisation;
   });
   useEffect(() => {
-    let gone = false;
     const stopObserving = lifecycle.onPause(() => {
       if (shouldCloseAudioOnPause(DbService.getLocalBool(DbEnum.playBackground))) jobs.audioFacade()?.close();
     });
+    return () => {
+      stopObserving();
+      jobs.audioFacade()?.close();
+      bloc.add(new MainClearData());
+    };
+  }, [bloc, jobs, lifecycle]);
+  // Once: `shown` stays true from the first frame the screen is shown in.
+  useEffect(() => {
+    if (!shown) return;
+    let gone = false;
     const cancelStart = afterNextPaint(() =>
       runMainStart(mainStartSteps(jobs, () => language.current.language), () => gone).catch((error: unknown) =>
         console.debug('main screen start stopped:', error),
@@ -116,9 +123,6 @@ function useMainStart(localisation: Pick<i18n, 'language'>): void {
     return () => {
       gone = true;
       cancelStart();
-      stopObserving();
-      jobs.audioFacade()?.close();
-      bloc.add(new MainClearData());
     };
-  }, [bloc, jobs, lifecycle]);
+  }, [shown, jobs]);
 }

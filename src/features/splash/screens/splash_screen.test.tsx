@@ -74,6 +74,18 @@ describe('SplashScreen', () => {
     view.unmount();
   });
 
+  it.each([
+    { case: 'a signed-in start with the splash just drawn', stored: { token: 'abc' }, before: 0, prepared: '/main_screen' },
+    { case: 'a signed-in start with under a second of the splash left', stored: { token: 'abc' }, before: 1500, prepared: undefined },
+    { case: 'a first run', stored: {}, before: 0, prepared: undefined },
+  ])('builds the main screen under the splash only in $case', async ({ stored, before, prepared }) => {
+    markSplashShown(new Date(new Date(2026, 0, 10, 9, 0).getTime() - before));
+    const { view, navigator } = await openSplash(stored);
+    expect(navigator.prepared?.path).toBe(prepared);
+    expect(navigator.location).toBe('/splash_screen');
+    view.unmount();
+  });
+
   it('after a start-up that outlasted the two seconds, goes on at once', async () => {
     markSplashShown(new Date(new Date(2026, 0, 10, 9, 0).getTime() - 3000));
     const { view, navigator, clock } = await openSplash({ token: 'abc' });
