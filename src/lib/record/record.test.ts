@@ -101,6 +101,15 @@ describe('record values', () => {
     expect(copy).toBeInstanceOf(UserModel);
   });
 
+  it('keeps a list it holds by reference through copyWith, and copies a list given from outside', () => {
+    expect(user.copyWith({ name: 'Vali' }).tokens).toBe(user.tokens);
+    const given = ['t1', 't2'];
+    const copy = user.copyWith({ tokens: given });
+    given.push('t3');
+    expect(copy.tokens).toEqual(['t1', 't2']);
+    expect(Object.isFrozen(copy.tokens)).toBe(true);
+  });
+
   it.each([
     { case: 'equal lists and nested records', other: () => user.copyWith({ tokens: ['t1'], place: new PlaceModel({ city: 'Xiva' }) }), equal: true },
     { case: 'a different list element', other: () => user.copyWith({ tokens: ['t2'] }), equal: false },

@@ -217,7 +217,8 @@ export function record<S extends Shape>(typeName: string, shape: S): RecordType<
       for (const name of names) {
         const given = (init as Record<string, unknown>)[name];
         const value = given === undefined ? shape[name].initial : given;
-        self[name] = Array.isArray(value) ? Object.freeze([...value]) : value;
+        // A frozen list is kept as it is: no one can change it, and a copy keeps it unchanged by reference.
+        self[name] = Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
       }
       Object.freeze(this);
     }

@@ -100,6 +100,7 @@ function VerseList() {
   const [initialIndex] = useState(() => (bloc.state.isScroll ? bloc.state.savedIndex : 0));
   const labels = useVerseLabels();
   const item = useCallback((i: number) => <TrackedVerse index={i} verse={verses[i]} settings={settings} labels={labels} />, [verses, settings, labels]);
+  const key = useCallback((i: number) => verses[i]?.verseId ?? String(i), [verses]);
   return (
     <InViewNotifierList
       className={styles.list}
@@ -108,7 +109,7 @@ function VerseList() {
       inViewCondition={readingLine}
       initialIndex={Math.min(initialIndex, Math.max(0, verses.length - 1))}
       padding={{ top: 12 }}
-      itemKey={(i) => verses[i]?.verseId ?? String(i)}
+      itemKey={key}
       itemBuilder={item}
     />
   );
