@@ -55,7 +55,7 @@ try {
   const again = median(later);
 
   console.log(`reader: open Al-Baqara from the database, first cards painted: ${first.toFixed(0)} ms, again ${again.toFixed(0)} ms (budget ${budgets.open} ms, ${throttling}x CPU throttling)`);
-  console.log(`reader: longest frame scrolling all 286 verses (${scroll.frames} frames): ${scroll.longest.toFixed(0)} ms (budget ${budgets.frame} ms)`);
+  console.log(`reader: longest frame scrolling all 286 verses (${scroll.frames} frames): ${scroll.longest.toFixed(1)} ms (budget ${budgets.frame} ms)`);
   if (first > budgets.open || again > budgets.open || scroll.longest > budgets.frame) process.exitCode = 1;
 } finally {
   await context.close();
