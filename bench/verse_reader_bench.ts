@@ -14,6 +14,8 @@ const budgets = { open: 300, frame: 50 };
 const throttling = 4;
 // Pixels a frame: some 7,000 pixels a second.
 const step = 120;
+// The page's clock is coarsened to 0.1 ms, so three screen frames (50 ms) can read as 50.1.
+const clockResolution = 0.1;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -56,7 +58,7 @@ try {
 
   console.log(`reader: open Al-Baqara from the database, first cards painted: ${first.toFixed(0)} ms, again ${again.toFixed(0)} ms (budget ${budgets.open} ms, ${throttling}x CPU throttling)`);
   console.log(`reader: longest frame scrolling all 286 verses (${scroll.frames} frames): ${scroll.longest.toFixed(1)} ms (budget ${budgets.frame} ms)`);
-  if (first > budgets.open || again > budgets.open || scroll.longest > budgets.frame) process.exitCode = 1;
+  if (first > budgets.open || again > budgets.open || scroll.longest > budgets.frame + clockResolution) process.exitCode = 1;
 } finally {
   await context.close();
   await server.close();
