@@ -131,7 +131,7 @@ export class PageNavigator {
   prepare(path: string, extra?: unknown): void {
     if (this.#prepared?.path === path && this.#prepared.extra === extra) return;
     this.#prepared = this.#pageEntry(path, extra, false, () => {});
-    for (const l of [...this.#listeners]) l();
+    this.#notify();
   }
 
   /** The error view and hook the host puts around every entry. */
@@ -288,6 +288,10 @@ export class PageNavigator {
     this.#entries = Object.freeze(entries);
     for (const id of this.#locals.keys()) if (!entries.some((e) => e.id === id)) this.#locals.delete(id);
     this.#syncHistory();
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const l of [...this.#listeners]) l();
   }
 

@@ -79,9 +79,9 @@ function LazyPage({ onBack, children }: { onBack: () => void; children: ReactNod
 }
 
 /**
- * Runs the start sequence once per screen, after the first frame it is shown in; closes the audio facade on a
- * pause without background playback and when the screen goes, and sends the selected page back
- * to the first.
+ * Runs the start sequence once per screen, after the first frame it is shown in; closes the audio
+ * facade on a pause without background playback and when the screen goes, and sends the selected
+ * page back to the first.
  */
 function MainStart() {
   const { i18n } = useTranslation();
