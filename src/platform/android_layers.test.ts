@@ -47,6 +47,20 @@ describe('the Android shell layers', () => {
     expect(events.count('backButton')).toBe(0);
   });
 
+  it('runs neither the handler nor the exit for a back press between stop() and the settled removal', async () => {
+    const events = new FakePluginEvents();
+    let handled = 0;
+    let exits = 0;
+    const app = { addListener: events.addListener, exitApp: async () => void exits++ } as unknown as Pick<AppPlugin, 'addListener' | 'exitApp'>;
+    const stop = new AndroidHardwareBack(app).onBack(() => (handled++, false));
+    await flush();
+    stop();
+    expect(events.count('backButton')).toBe(1);
+    events.emit('backButton', { canGoBack: true });
+    await flush();
+    expect([handled, exits, events.count('backButton')]).toEqual([0, 0, 0]);
+  });
+
   it('maps pause and resume of the activity, until the listener is removed', async () => {
     const events = new FakePluginEvents();
     const lifecycle = new AndroidLifecycle(events as unknown as Pick<AppPlugin, 'addListener'>);
