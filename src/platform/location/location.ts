@@ -17,7 +17,7 @@ export interface DeviceLocation {
   checkPermission(): Promise<LocationAnswer>;
   /** Prompts once where the platform still may. */
   requestPermission(): Promise<LocationAnswer>;
-  /** One high-accuracy reading; fails when none can be taken. */
+  /** One reading, with high accuracy where the platform allows it; fails when none can be taken. */
   getCurrentPosition(): Promise<Position>;
 }
 

@@ -3,20 +3,34 @@ import { AndroidLocation, type GeolocationReader } from '@/platform/location/and
 import { AndroidPermissions, type NotificationPermissions } from '@/platform/permissions/android_permissions';
 import { LocationAnswer, PermissionAnswer } from '@/platform/permissions/permissions';
 
-function geolocation(before: PermissionState, after: PermissionState, serviceOff = false) {
+/** A state for both aliases, or fine and coarse apart (Android 12+ lets a user grant only approximate). */
+type Grant = PermissionState | { readonly fine: PermissionState; readonly coarse: PermissionState };
+const coarseOnly = { fine: 'denied', coarse: 'granted' } as const;
+
+function aliases(grant: Grant) {
+  return typeof grant === 'string' ? { location: grant, coarseLocation: grant } : { location: grant.fine, coarseLocation: grant.coarse };
+}
+
+function geolocation(before: Grant, after: Grant, serviceOff = false) {
+  let now = before;
   const asked: string[] = [];
+  const reads: unknown[] = [];
   const plugin: GeolocationReader = {
     checkPermissions: async () => {
       if (serviceOff) throw new Error('Location services are not enabled');
-      return { location: before, coarseLocation: before };
+      return aliases(now);
     },
     requestPermissions: async () => {
       asked.push('location');
-      return { location: after, coarseLocation: after };
+      now = after;
+      return aliases(after);
     },
-    getCurrentPosition: async () => ({ timestamp: 5, coords: { latitude: 41.3, longitude: 69.2, accuracy: 12, altitudeAccuracy: null, altitude: null, speed: null, heading: null } }),
+    getCurrentPosition: async (options) => {
+      reads.push(options);
+      return { timestamp: 5, coords: { latitude: 41.3, longitude: 69.2, accuracy: 12, altitudeAccuracy: null, altitude: null, speed: null, heading: null } };
+    },
   };
-  return { plugin, asked };
+  return { plugin, asked, reads };
 }
 
 function notifications(before: PermissionState, after: PermissionState, exact: PermissionState = 'granted', exactAfter: PermissionState = exact) {
@@ -40,11 +54,14 @@ describe('Android permissions', () => {
     { before: 'prompt', after: 'denied', answer: LocationAnswer.denied, prompted: true },
     { before: 'prompt-with-rationale', after: 'denied', answer: LocationAnswer.denied, prompted: true },
     { before: 'denied', after: 'denied', answer: LocationAnswer.deniedForever, prompted: true },
+    { before: 'prompt', after: coarseOnly, answer: LocationAnswer.whileInUse, prompted: true },
+    { before: coarseOnly, after: coarseOnly, answer: LocationAnswer.whileInUse, prompted: false },
   ] as const)('location $before then $after answers $answer', async ({ before, after, answer, prompted }) => {
     const { plugin, asked } = geolocation(before, after);
     const permissions = new AndroidPermissions(new AndroidLocation(plugin), notifications('granted', 'granted').plugin);
     expect(await permissions.requestLocation()).toBe(answer);
     expect(asked.length > 0).toBe(prompted);
+    expect(await permissions.isLocationGranted()).toBe(answer === LocationAnswer.whileInUse);
   });
 
   it('answers "unable to determine" and no position service while location is switched off', async () => {
@@ -53,8 +70,13 @@ describe('Android permissions', () => {
     expect(await new AndroidPermissions(location, notifications('granted', 'granted').plugin).requestLocation()).toBe(LocationAnswer.unableToDetermine);
   });
 
-  it('reads a high-accuracy position', async () => {
-    expect(await new AndroidLocation(geolocation('granted', 'granted').plugin).getCurrentPosition()).toEqual({ latitude: 41.3, longitude: 69.2, accuracy: 12, timestamp: 5 });
+  it.each([
+    { grant: 'granted', highAccuracy: true },
+    { grant: coarseOnly, highAccuracy: false },
+  ] as const)('reads the position with high accuracy $highAccuracy for $grant', async ({ grant, highAccuracy }) => {
+    const { plugin, reads } = geolocation(grant, grant);
+    expect(await new AndroidLocation(plugin).getCurrentPosition()).toEqual({ latitude: 41.3, longitude: 69.2, accuracy: 12, timestamp: 5 });
+    expect(reads).toEqual([{ enableHighAccuracy: highAccuracy, timeout: 30_000 }]);
   });
 
   it.each([
