@@ -23,9 +23,19 @@ function fakePlugin(display: 'granted' | 'denied' = 'granted') {
       const ids = new Set(notifications.map(({ id }) => id));
       scheduled.splice(0, scheduled.length, ...scheduled.filter((s) => !ids.has(s.id)));
     },
-    getPending: async () => ({ notifications: scheduled.map((n) => ({ ...n, schedule: n.schedule }) as PendingLocalNotificationSchema) }),
+    // The plugin answers the instant in Java's Date.toString() form, in the device's zone.
+    getPending: async () => ({
+      notifications: scheduled.map((n) => ({ ...n, schedule: { ...n.schedule, at: n.schedule?.at instanceof Date ? javaDateText(n.schedule.at) : n.schedule?.at } }) as unknown as PendingLocalNotificationSchema),
+    }),
   };
   return { plugin, scheduled, channels };
+}
+
+/** "Sun Jun 21 20:00:00 UZT 2026", as in Tashkent. */
+function javaDateText(at: Date): string {
+  const local = new Date(at.getTime() + 5 * 3_600_000);
+  const [day, date, month, year, time] = local.toUTCString().replace(',', '').split(' ');
+  return `${day} ${month} ${date} ${time} UZT ${year}`;
 }
 
 const now = new Date('2026-06-21T09:00:00+05:00');
@@ -64,7 +74,14 @@ describe('AndroidNotifications', () => {
     await notifications.schedule(alarm(2, '2026-06-22T04:00:00+05:00'));
     await notifications.schedule(alarm(1, '2026-06-21T20:00:00+05:00'));
     scheduled.push({ id: 99, title: 'other', body: '' });
-    expect(await notifications.pending()).toEqual([alarm(1, '2026-06-21T20:00:00+05:00'), alarm(2, '2026-06-22T04:00:00+05:00')]);
+    // Scheduled before the instant was kept beside the details: only the text form tells it.
+    const { at, ...older } = alarm(3, '2026-06-22T09:30:00+05:00');
+    scheduled.push({ ...older, schedule: { at: 'Mon Jun 22 09:30:00 GMT+05:00 2026' as never }, extra: { details: older.details } });
+    expect(await notifications.pending()).toEqual([
+      alarm(1, '2026-06-21T20:00:00+05:00'),
+      alarm(2, '2026-06-22T04:00:00+05:00'),
+      { ...older, at },
+    ]);
     await notifications.cancelAll();
     expect(await notifications.pending()).toEqual([]);
   });

@@ -21,8 +21,8 @@ function colour(argb: number): string {
 
 /**
  * The system's scheduled notifications: they fire at their instant while the application is closed,
- * exactly (also in idle) for alarm-clock and exact delivery. Each carries its details so the pending
- * list reads back as it was scheduled.
+ * exactly (also in idle) for alarm-clock and exact delivery. Each carries its details and instant so
+ * the pending list reads back as it was scheduled.
  */
 export class AndroidNotifications implements LocalNotifications {
   readonly #plugin: NotificationsPlugin;
@@ -49,7 +49,8 @@ export class AndroidNotifications implements LocalNotifications {
       iconColor: colour(details.accentColor),
       autoCancel: details.autoCancel,
       schedule: { at: notification.at, allowWhileIdle: details.delivery !== 'inexact' },
-      extra: { details },
+      // The plugin hands the instant back only as Java's date text, whose zone name may not parse here.
+      extra: { details, at: notification.at.getTime() },
     };
     await this.#plugin.schedule({ notifications: [schema] });
   }
@@ -87,8 +88,9 @@ export class AndroidNotifications implements LocalNotifications {
 
 /** A pending entry as it was scheduled; one without an instant or details is not ours. */
 function readPending(entry: PendingLocalNotificationSchema): ScheduledNotification | null {
-  const at = entry.schedule?.at;
-  const details = (entry.extra as { details?: NotificationDetails } | undefined)?.details;
+  const extra = entry.extra as { details?: NotificationDetails; at?: unknown } | undefined;
+  const details = extra?.details;
+  const at = typeof extra?.at === 'number' ? extra.at : entry.schedule?.at;
   if (at === undefined || details === undefined) return null;
   const instant = new Date(at);
   if (Number.isNaN(instant.getTime())) return null;
