@@ -9,7 +9,7 @@ import { AndroidLifecycle } from '@/platform/lifecycle/android_lifecycle';
 import { AndroidMediaSession, type MediaSessionBridge } from '@/platform/media_session/android_media_session';
 import { isNativeShell } from '@/platform/native_shell';
 import { AndroidOrientation } from '@/platform/orientation/android_orientation';
-import { AndroidPush, type PushBridge } from '@/platform/push/android_push';
+import { AndroidPush, shellHasFirebase, type PushBridge } from '@/platform/push/android_push';
 import { AndroidShare } from '@/platform/share/android_share';
 import { AndroidVibration } from '@/platform/vibration/android_vibration';
 import type { Vibration } from '@/platform/vibration/vibration';
@@ -181,7 +181,7 @@ describe('the Android shell layers', () => {
 
     it('registers nothing and has no subscription without an application id', async () => {
       const fake = fakePush('granted');
-      const push = new AndroidPush(fake.plugin, async () => true);
+      const push = new AndroidPush(fake.plugin, async () => true, async () => true);
       await push.initialize('  ');
       expect(await push.requestPermission(false)).toBe(true);
       await push.login('user-1');
@@ -190,15 +190,40 @@ describe('the Android shell layers', () => {
 
     it('with an application id registers once and answers the token', async () => {
       const fake = fakePush('granted');
-      const push = new AndroidPush(fake.plugin, async () => true);
+      const push = new AndroidPush(fake.plugin, async () => true, async () => true);
       await push.initialize('app-1');
       await push.requestPermission(false);
       expect([await push.subscriptionId(), fake.registrations()]).toEqual(['fcm-token', 1]);
     });
 
+    it('with an application id but no Firebase configuration in the shell registers nothing and says why', async () => {
+      const fake = fakePush('granted');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const push = new AndroidPush(fake.plugin, async () => true, async () => false);
+      await push.initialize('app-1');
+      expect(await push.requestPermission(false)).toBe(true);
+      await push.login('user-1');
+      expect([await push.subscriptionId(), fake.registrations(), push.session.externalId]).toEqual([null, 0, '']);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('google-services.json'));
+      warn.mockRestore();
+    });
+
+    it.each([
+      { file: 'the flag set', answer: () => new Response('{"firebase":true}'), carries: true },
+      { file: 'the flag unset', answer: () => new Response('{"firebase":false}'), carries: false },
+      { file: 'no file', answer: () => new Response('', { status: 404 }), carries: false },
+      { file: 'the page in its place', answer: () => new Response('<!doctype html>'), carries: false },
+      { file: 'no answer', answer: () => Promise.reject(new TypeError('Failed to fetch')), carries: false },
+    ])('reads the shell\'s Firebase flag file: $file answers $carries', async ({ answer, carries }) => {
+      const asked: string[] = [];
+      const fetcher = async (url: string) => (asked.push(url), answer());
+      expect(await shellHasFirebase(fetcher)).toBe(carries);
+      expect(asked).toEqual(['/push_config.json']);
+    });
+
     it('opens the settings for a refusal for good only when asked to', async () => {
       const opened: string[] = [];
-      const push = new AndroidPush(fakePush('denied').plugin, async () => (opened.push('settings'), true));
+      const push = new AndroidPush(fakePush('denied').plugin, async () => (opened.push('settings'), true), async () => true);
       expect(await push.requestPermission(false)).toBe(false);
       expect(await push.requestPermission(true)).toBe(false);
       expect(opened).toEqual(['settings']);

@@ -27,7 +27,7 @@ import { AndroidNotifications } from '@/platform/notifications/android_notificat
 import { AndroidOrientation } from '@/platform/orientation/android_orientation';
 import { AndroidPermissions } from '@/platform/permissions/android_permissions';
 import { setPlatform } from '@/platform/platform';
-import { AndroidPush } from '@/platform/push/android_push';
+import { AndroidPush, shellHasFirebase } from '@/platform/push/android_push';
 import { AndroidShare } from '@/platform/share/android_share';
 import { AndroidVibration } from '@/platform/vibration/android_vibration';
 import { AndroidWakeLock } from '@/platform/wake_lock/android_wake_lock';
@@ -52,7 +52,7 @@ export async function installAndroidPlatform(): Promise<void> {
     notifications: new AndroidNotifications(LocalNotifications),
     orientation: new AndroidOrientation(ScreenOrientation),
     permissions: new AndroidPermissions(location, LocalNotifications),
-    push: new AndroidPush(PushNotifications, () => appSettings.openAppSettings()),
+    push: new AndroidPush(PushNotifications, () => appSettings.openAppSettings(), shellHasFirebase),
     share: new AndroidShare(Share),
     vibration: new AndroidVibration(Haptics),
     wakeLock: new AndroidWakeLock(KeepAwake),
