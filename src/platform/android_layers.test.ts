@@ -1,4 +1,6 @@
 import type { AppPlugin } from '@capacitor/app';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { AndroidAppSettings } from '@/platform/app_settings/android_app_settings';
 import { AndroidConnectivity } from '@/platform/connectivity/android_connectivity';
 import { ConnectionKind } from '@/platform/connectivity/connectivity';
@@ -142,6 +144,28 @@ describe('the Android shell layers', () => {
     session.setActionHandler('seekto', null);
     await flush();
     expect(handlers.has('seekto')).toBe(false);
+  });
+
+  it('hands the notification a picture it can draw: the app\'s own PNG as data, a remote picture by its address', async () => {
+    const fetched: string[] = [];
+    // The web view reads the app's own files; the native side cannot reach the app's local address.
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return new Response(readFileSync(join(import.meta.dirname, '../../public', new URL(url).pathname)), { headers: { 'content-type': 'image/png' } });
+    });
+    const sent: { title?: string; artwork?: { src: string }[] }[] = [];
+    const plugin = { setMetadata: async (m: never) => void sent.push(m) } as unknown as MediaSessionBridge;
+    const session = new AndroidMediaSession(plugin);
+    session.setMetadata({ title: 'Tong' });
+    session.setMetadata({ title: 'Shom', artwork: 'https://cdn.example.org/art/shom.jpg' });
+    await expect.poll(() => sent.length).toBe(2);
+    vi.unstubAllGlobals();
+    const [own, remote] = sent.map((m) => m.artwork![0].src);
+    expect(sent.map((m) => m.title)).toEqual(['Tong', 'Shom']);
+    expect(fetched).toEqual([new URL('assets/icons/app_icon.png', document.baseURI).href]);
+    expect(own).toMatch(/^data:image\/png;base64,/);
+    expect(Buffer.from(own.split(',')[1], 'base64').subarray(1, 4).toString()).toBe('PNG');
+    expect(remote).toBe('https://cdn.example.org/art/shom.jpg');
   });
 
   it('vibrates through the haptics for the asked duration; a device without a motor fails nothing', async () => {

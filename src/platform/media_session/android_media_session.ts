@@ -10,7 +10,23 @@ import type {
 
 export type MediaSessionBridge = Pick<MediaSessionPlugin, 'setMetadata' | 'setPlaybackState' | 'setPositionState' | 'setActionHandler'>;
 
-const APP_ICON = 'assets/icons/app_icon.svg';
+// The native side draws only bitmaps.
+const APP_ICON = 'assets/icons/app_icon.png';
+
+/** A picture of the app's own files as a data address: the native side cannot reach the web view's local server. */
+async function asData(url: URL): Promise<string> {
+  if (url.origin !== new URL(document.baseURI).origin) return url.href;
+  try {
+    const response = await fetch(url.href);
+    if (!response.ok) return url.href;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return `data:${response.headers.get('content-type') ?? 'image/png'};base64,${btoa(binary)}`;
+  } catch {
+    return url.href;
+  }
+}
 
 /**
  * The system media notification and headset keys. While a session plays, the plugin keeps a media
@@ -18,18 +34,21 @@ const APP_ICON = 'assets/icons/app_icon.svg';
  */
 export class AndroidMediaSession implements SystemMediaSession {
   readonly #plugin: MediaSessionBridge;
+  readonly #pictures = new Map<string, Promise<string>>();
+  // Metadata goes over in the order set, though a picture may take a moment to read.
+  #metadata: Promise<void> = Promise.resolve();
 
   constructor(plugin: MediaSessionBridge) {
     this.#plugin = plugin;
   }
 
   setMetadata(metadata: MediaSessionMetadata | null): void {
-    const artwork = metadata === null ? undefined : new URL(metadata.artwork ?? APP_ICON, document.baseURI).href;
-    this.#send(
-      this.#plugin.setMetadata(
-        metadata === null ? {} : { title: metadata.title, artist: metadata.artist ?? '', artwork: [{ src: artwork!, sizes: '512x512' }] },
-      ),
-    );
+    const picture = metadata === null ? null : this.#picture(new URL(metadata.artwork ?? APP_ICON, document.baseURI));
+    this.#metadata = this.#metadata.then(async () => {
+      if (metadata === null) return this.#send(this.#plugin.setMetadata({}));
+      const src = await picture!;
+      this.#send(this.#plugin.setMetadata({ title: metadata.title, artist: metadata.artist ?? '', artwork: [{ src, sizes: '512x512' }] }));
+    });
   }
 
   setPlaybackState(state: MediaSessionPlayback): void {
@@ -54,6 +73,15 @@ export class AndroidMediaSession implements SystemMediaSession {
         handler === null ? null : (details) => handler({ seekTime: typeof details.seekTime === 'number' ? details.seekTime * 1000 : undefined }),
       ),
     );
+  }
+
+  #picture(url: URL): Promise<string> {
+    let picture = this.#pictures.get(url.href);
+    if (picture === undefined) {
+      picture = asData(url);
+      this.#pictures.set(url.href, picture);
+    }
+    return picture;
   }
 
   // A refused call leaves the system's controls as they were, as in the browser.
