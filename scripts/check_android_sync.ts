@@ -1,0 +1,42 @@
+// Checks what the APK would hold after `cap sync android`: the current web build, every file of it past the
+// packager's ignore pattern, and every native plugin. Run by `npm run test:android`; building the APK itself
+// needs the Android SDK.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ignoreAssetsPattern, leftOutAssets } from './android/packaged_assets.ts';
+
+const root = join(import.meta.dirname, '..');
+const assets = join(root, 'android/app/src/main/assets');
+const read = (path: string) => readFileSync(join(root, path), 'utf8');
+const failures: string[] = [];
+
+const built = readdirSync(join(root, 'dist'), { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isFile())
+  .map((entry) => join(entry.parentPath, entry.name).slice(join(root, 'dist').length + 1));
+const stale = built.filter((file) => {
+  try {
+    return !readFileSync(join(root, 'dist', file)).equals(readFileSync(join(assets, 'public', file)));
+  } catch {
+    return true;
+  }
+});
+if (stale.length > 0) failures.push(`not synced as built: ${stale.join(', ')}`);
+
+const leftOut = leftOutAssets(assets, ignoreAssetsPattern(read('android/app/build.gradle')));
+if (leftOut.length > 0) failures.push(`left out of the APK by the Gradle file's ignoreAssetsPattern: ${leftOut.join(', ')}`);
+
+const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
+const ours = JSON.parse(read('capacitor.config.json'));
+if (config.appId !== ours.appId || config.webDir !== ours.webDir) failures.push('the synced configuration differs from capacitor.config.json');
+
+const plugins = new Set((JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[]).map((p) => p.pkg));
+const wanted = Object.keys(JSON.parse(read('package.json')).dependencies).filter(
+  (name) => name !== '@capacitor/core' && name !== '@capacitor/android' && /capacitor/.test(name),
+);
+for (const name of wanted) if (!plugins.has(name)) failures.push(`plugin ${name} is not in the Android project`);
+
+if (failures.length > 0) {
+  console.error(failures.join('\n'));
+  process.exit(1);
+}
+console.log(`android sync: the build's ${built.length} files reach the APK's assets, and ${plugins.size} plugins are in android/`);
