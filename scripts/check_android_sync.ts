@@ -1,5 +1,5 @@
 // Checks what the APK would hold after `cap sync android`: the current web build, every file of it past the
-// packager's ignore pattern, and every native plugin. Run by `npm run test:android`; building the APK itself
+// packager's ignore pattern, the shell's configuration, and every native plugin. Run by `npm run test:android`; building the APK itself
 // needs the Android SDK.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -28,6 +28,10 @@ if (leftOut.length > 0) failures.push(`left out of the APK by the Gradle file's 
 const config = JSON.parse(read('android/app/src/main/assets/capacitor.config.json'));
 const ours = JSON.parse(read('capacitor.config.json'));
 if (config.appId !== ours.appId || config.webDir !== ours.webDir) failures.push('the synced configuration differs from capacitor.config.json');
+// Android 15 draws a target-35 app edge to edge: the shell keeps the web view clear of the system bars.
+if (!['auto', 'force'].includes(config.android?.adjustMarginsForEdgeToEdge)) {
+  failures.push('the web view would run under the status and gesture bars on Android 15: set android.adjustMarginsForEdgeToEdge');
+}
 
 const plugins = new Set((JSON.parse(read('android/app/src/main/assets/capacitor.plugins.json')) as { pkg: string }[]).map((p) => p.pkg));
 const wanted = Object.keys(JSON.parse(read('package.json')).dependencies).filter(
