@@ -1,9 +1,11 @@
 // Checks what the APK would hold after `cap sync android`: the current web build, every file of it past the
-// packager's ignore pattern, the shell's configuration, and every native plugin. Run by `npm run test:android`; building the APK itself
+// packager's ignore pattern, the shell's configuration, every native plugin, the app's own launcher icon and
+// splash, and the version of package.json. Run by `npm run test:android`; building the APK itself
 // needs the Android SDK.
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ignoreAssetsPattern, leftOutAssets } from './android/packaged_assets.ts';
+import { androidTemplateFiles } from './android/template_files.ts';
 
 const root = join(import.meta.dirname, '..');
 const assets = join(root, 'android/app/src/main/assets');
@@ -38,6 +40,27 @@ const wanted = Object.keys(JSON.parse(read('package.json')).dependencies).filter
   (name) => name !== '@capacitor/core' && name !== '@capacitor/android' && /capacitor/.test(name),
 );
 for (const name of wanted) if (!plugins.has(name)) failures.push(`plugin ${name} is not in the Android project`);
+
+// The adaptive icon's wiring in mipmap-anydpi-v26 may stay as the template wrote it; its pictures may not.
+for (const [path, bytes] of androidTemplateFiles()) {
+  if (!/^app\/src\/main\/res\/(mipmap|drawable)[^/]*\/[^/]+$/.test(path) || path.includes('-anydpi')) continue;
+  const ours = join(root, 'android', path);
+  if (!existsSync(ours)) {
+    if (path.endsWith('.png')) failures.push(`${path} is missing`);
+  } else if (readFileSync(ours).equals(bytes)) {
+    failures.push(`${path} is still the template's picture`);
+  }
+}
+
+// versionCode counts major, minor and patch in two digits each: 1.2.3 is 10203.
+const version = JSON.parse(read('package.json')).version as string;
+const [major, minor, patch] = version.split(/[.+-]/).map(Number);
+const gradle = read('android/app/build.gradle');
+const versionCode = Number(/\bversionCode\s+(\d+)/.exec(gradle)?.[1]);
+const versionName = /\bversionName\s+["']([^"']*)["']/.exec(gradle)?.[1];
+if (!(minor < 100 && patch < 100) || versionName !== version || versionCode !== major * 10_000 + minor * 100 + patch) {
+  failures.push(`android/app/build.gradle has versionName ${versionName} and versionCode ${versionCode} for package.json's ${version}`);
+}
 
 if (failures.length > 0) {
   console.error(failures.join('\n'));
