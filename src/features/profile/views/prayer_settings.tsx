@@ -36,6 +36,7 @@ export function PrayerSettings({ onChange }: { onChange: () => void }) {
         title={t('asr_method')}
         selectedId={selectCalculationAsr.id}
         items={PrayerConstants.madhab}
+        titleOf={(item) => t(item.titleKey)}
         onSelect={(item) => {
           void DbService.setLocalInt(DbEnum.chosenMadhab, item.id);
           onChange();
@@ -48,7 +49,7 @@ export function PrayerSettings({ onChange }: { onChange: () => void }) {
   return (
     <SettingsCard title={t('namoz_sozlamalari')}>
       <ProfileItemCard hasDivider icon="assets/icons/arrow_globe.svg" title={t('namoz_vaqtlari_manbasi')} subtitle={selectCalculationMethod.title} onTap={pickMethod} />
-      <ProfileItemCard hasDivider={false} icon="assets/icons/arrow_globe.svg" title={t('asr_method')} subtitle={selectCalculationAsr.title} onTap={pickAsr} />
+      <ProfileItemCard hasDivider={false} icon="assets/icons/arrow_globe.svg" title={t('asr_method')} subtitle={t(selectCalculationAsr.titleKey)} onTap={pickAsr} />
     </SettingsCard>
   );
 }
