@@ -23,14 +23,11 @@ export class PrayerCalculationAsrMethod {
   readonly madhab: Madhab;
   /** The school's name in English, the same in every language (analytics logs it). */
   readonly title: string;
-  /** The translation key of the name the pickers show. */
-  readonly titleKey: string;
 
-  constructor(id: number, madhab: Madhab, title: string, titleKey: string) {
+  constructor(id: number, madhab: Madhab, title: string) {
     this.id = id;
     this.madhab = madhab;
     this.title = title;
-    this.titleKey = titleKey;
   }
 }
 
@@ -83,8 +80,8 @@ export const PrayerConstants = {
 
   get madhab(): readonly PrayerCalculationAsrMethod[] {
     return (madhabRows ??= Object.freeze([
-      new PrayerCalculationAsrMethod(1, Madhab.hanafi, 'Hanafi', 'asr_school_hanafi'),
-      new PrayerCalculationAsrMethod(2, Madhab.shafi, "Shafi'i", 'asr_school_shafi'),
+      new PrayerCalculationAsrMethod(1, Madhab.hanafi, 'Hanafi'),
+      new PrayerCalculationAsrMethod(2, Madhab.shafi, "Shafi'i"),
     ]));
   },
 
