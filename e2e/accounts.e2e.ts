@@ -110,7 +110,7 @@ test('sign-up from the profile, logout, a new first run, then sign-in with that 
   await header.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Edit the profile' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Your phone number' })).toHaveValue(phone);
-  await page.getByRole('button', { name: 'sign out alt' }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
   await page.getByRole('alertdialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).click();
   await expectNothingOfTheAccount(page);
 

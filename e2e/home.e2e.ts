@@ -59,6 +59,23 @@ test.describe('home, prayer times and month calendar', () => {
     await expect(page.getByTestId('news-card')).toHaveCount(0);
   });
 
+  test('a card of the day opens on a tap on its text, and its share button only shares', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { shared: unknown[] }).shared = [];
+      navigator.share = async (data) => void (window as unknown as { shared: unknown[] }).shared.push(data);
+      navigator.canShare = () => true;
+    });
+    await openAt(page, '2026-12-21T14:00:00+05:00');
+    const card = page.getByTestId('daily-zikr');
+    await card.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length)).toBe(1);
+    await expect(page.locator('[data-route="/zikr_category_screen"]')).toHaveCount(0);
+    // Where a finger lands on the title, as a phone taps: not at the card's button by name.
+    const title = (await card.locator('p').nth(2).boundingBox())!;
+    await page.mouse.click(title.x + title.width / 2, title.y + title.height / 2);
+    await expect(page.locator('[data-route="/zikr_category_screen"]')).toBeVisible();
+  });
+
   test('a first run without the feed shows the network error; its retry brings the feed', async ({ page }) => {
     const feed = /\/api\/v1\/(news|tapes)\//;
     await page.route(feed, (route) => route.abort('internetdisconnected'));

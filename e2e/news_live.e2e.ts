@@ -51,7 +51,7 @@ test('the news page counts a view, likes and unlikes, shares, follows its link a
   await expect(article.getByTestId('news-likes')).toHaveText(String(before.news_like + 1));
   await expect.poll(async () => (await (await request.get(`${api}/news/list?lang=english&limit=10&page=1`)).json()).data[0].news_like).toBe(before.news_like + 1);
 
-  await article.getByRole('button', { name: 'share' }).click();
+  await article.getByRole('button', { name: 'Share' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.map((s) => s.text))).toEqual([
     expect.stringMatching(/^Prayer times, the Quran, dhikr and guided audio are now in one place\..*\n\nhttp:\/\/127\.0\.0\.1:8787\/download\/news$/s),
   ]);

@@ -49,8 +49,8 @@ test('each settings card changes its setting and it takes effect at once', async
 
   // The school of asr moves the home header's next prayer.
   await row(page, 'Prayer settings', /School for asr/).click();
-  await page.getByRole('radio', { name: 'Jafari' }).click();
-  await expect(row(page, 'Prayer settings', /School for asr/)).toContainText('Jafari');
+  await page.getByRole('radio', { name: "Shafi'i" }).click();
+  await expect(row(page, 'Prayer settings', /School for asr/)).toContainText("Shafi'i");
   expect(await stored(page, 'chosenMadhab')).toBe('2');
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('home-next-time')).not.toHaveText('15:16');
@@ -61,8 +61,8 @@ test('each settings card changes its setting and it takes effect at once', async
   const fajrBefore = await fajr();
   expect(fajrBefore.length).toBeGreaterThan(0);
   await row(page, 'Prayer settings', /Source of the prayer times/).click();
-  await page.getByRole('radio', { name: 'Muslim World league' }).click();
-  await expect(row(page, 'Prayer settings', /Source of the prayer times/)).toContainText('Muslim World league');
+  await page.getByRole('radio', { name: 'Muslim World League' }).click();
+  await expect(row(page, 'Prayer settings', /Source of the prayer times/)).toContainText('Muslim World League');
   expect(await stored(page, 'chosenCalculationMethod')).toBe('1');
   await expect.poll(fajr).not.toEqual(fajrBefore);
 

@@ -7,11 +7,17 @@ export class AppBarActionEntity {
   readonly color: string | null;
   readonly icon: string;
   readonly onTap: () => void;
+  /** The translated name screen readers announce. */
+  readonly label: string;
+  /** On or off for a toggle; null for a plain action. */
+  readonly pressed: boolean | null;
 
-  constructor(status: AppBarActionStatus, color: string | null, icon: string, onTap: () => void) {
+  constructor(status: AppBarActionStatus, color: string | null, icon: string, onTap: () => void, label: string, pressed: boolean | null = null) {
     this.status = status;
     this.color = color;
     this.icon = icon;
     this.onTap = onTap;
+    this.label = label;
+    this.pressed = pressed;
   }
 }

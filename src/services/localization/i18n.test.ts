@@ -6,6 +6,8 @@ import { initI18n } from '@/services/localization/i18n';
 const files: Record<string, Record<string, string>> = {
   uz: { salom: 'Salom', faqat_uz: 'Faqat' },
   ru: { salom: 'Привет' },
+  pt: { salom: 'Салом' },
+  en: { salom: 'Hello' },
 };
 
 const fetchFile = (async (input: string) => {
@@ -23,5 +25,16 @@ describe('initI18n', () => {
     expect([i18n.t('salom'), i18n.t('faqat_uz')]).toEqual(['Привет', 'faqat_uz']);
     await i18n.changeLanguage('uz');
     expect(i18n.t('faqat_uz')).toBe('Faqat');
+  });
+
+  it('keeps the page language in step with the interface language', async () => {
+    localStorage.setItem(LOCALE_STORE_KEY, 'ru');
+    const i18n = await initI18n(fetchFile);
+    const seen = [document.documentElement.lang];
+    for (const code of ['pt', 'en', 'uz']) {
+      await i18n.changeLanguage(code);
+      seen.push(document.documentElement.lang);
+    }
+    expect(seen).toEqual(['ru', 'uz-Cyrl', 'en', 'uz']);
   });
 });

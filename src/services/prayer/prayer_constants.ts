@@ -21,6 +21,7 @@ export class PrayerCalculationMethodDetails {
 export class PrayerCalculationAsrMethod {
   readonly id: number;
   readonly madhab: Madhab;
+  /** The school's name in English, the same in every language (analytics logs it). */
   readonly title: string;
 
   constructor(id: number, madhab: Madhab, title: string) {
@@ -47,13 +48,13 @@ const angles = (fajr: number, isha: number) => new CalculationParameters(Calcula
 
 function methods(): readonly PrayerCalculationMethodDetails[] {
   const rows: [string, string, CalculationParameters][] = [
-    ['muslim_world_league', 'Muslim World league', builtIn(CalculationMethod.muslim_world_league)],
+    ['muslim_world_league', 'Muslim World League', builtIn(CalculationMethod.muslim_world_league)],
     ['muslim_board_uzbekistan', "O'zbekiston musulmonlar idorasi", angles(15, 15)],
     ['egyptian', 'Egyptian General Authority of Survey', builtIn(CalculationMethod.egyptian)],
-    ['karachi', 'University of Islamic Sciences , Karachi', builtIn(CalculationMethod.karachi)],
+    ['karachi', 'University of Islamic Sciences, Karachi', builtIn(CalculationMethod.karachi)],
     ['umm_al_qura', 'Umm Al Qura', builtIn(CalculationMethod.umm_al_qura)],
     ['dubai', 'Dubai', builtIn(CalculationMethod.dubai)],
-    ['moon_sighting_committee', 'Moon Sighting Committee wordlwide', builtIn(CalculationMethod.moon_sighting_committee)],
+    ['moon_sighting_committee', 'Moon Sighting Committee Worldwide', builtIn(CalculationMethod.moon_sighting_committee)],
     ['north_america', 'North America (ISNA)', builtIn(CalculationMethod.north_america)],
     ['kuwait', 'Method used by the country of Kuwait', builtIn(CalculationMethod.kuwait)],
     ['qatar', 'Qatar', builtIn(CalculationMethod.qatar)],
@@ -62,7 +63,7 @@ function methods(): readonly PrayerCalculationMethodDetails[] {
     ['tehran', 'Tehran', builtIn(CalculationMethod.tehran)],
     ['muslim_board_kazakhstan', 'Союз мусульман Казахстана', angles(15, 15)],
     ['muslim_board_russian', 'Совет муфтиев России', angles(16, 15)],
-    ['france', 'France(UOMF)', angles(12, 12)],
+    ['france', 'France (UOMF)', angles(12, 12)],
   ];
   return Object.freeze(rows.map(([key, title, parameters], i) => new PrayerCalculationMethodDetails(i + 1, key, title, parameters)));
 }
@@ -79,8 +80,8 @@ export const PrayerConstants = {
 
   get madhab(): readonly PrayerCalculationAsrMethod[] {
     return (madhabRows ??= Object.freeze([
-      new PrayerCalculationAsrMethod(1, Madhab.hanafi, 'Standart'),
-      new PrayerCalculationAsrMethod(2, Madhab.shafi, 'Jafari'),
+      new PrayerCalculationAsrMethod(1, Madhab.hanafi, 'Hanafi'),
+      new PrayerCalculationAsrMethod(2, Madhab.shafi, "Shafi'i"),
     ]));
   },
 

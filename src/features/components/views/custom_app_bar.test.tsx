@@ -36,8 +36,8 @@ describe('CustomAppBar', () => {
     { isDark: true, outline: 'rgb(35, 44, 55)' },
   ])('outlines a circle action after the dark flag ($isDark)', ({ isDark, outline }) => {
     const onTap = vi.fn<() => void>();
-    appBar(isDark, <CustomAppBar title="Oyat" actions={[new AppBarActionEntity(AppBarActionStatus.circle, null, 'assets/icons/icons/share.svg', onTap)]} />);
-    const action = screen.getByRole('button', { name: 'share' });
+    appBar(isDark, <CustomAppBar title="Oyat" actions={[new AppBarActionEntity(AppBarActionStatus.circle, null, 'assets/icons/icons/share.svg', onTap, 'ulashish')]} />);
+    const action = screen.getByRole('button', { name: 'ulashish' });
     expect((action.firstElementChild as HTMLElement).style.borderColor).toBe(outline);
     fireEvent.click(action);
     expect(onTap).toHaveBeenCalledOnce();

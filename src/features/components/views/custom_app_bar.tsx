@@ -52,17 +52,12 @@ export function CustomAppBar({ title, hideBack = false, height = TOOLBAR_HEIGHT,
   );
 }
 
-/** The name of an action for assistive technology: its drawing's file name in words. */
-function actionLabel(action: AppBarActionEntity): string {
-  if (action.status === AppBarActionStatus.circleText) return action.icon;
-  const file = action.icon.split('/').pop() ?? action.icon;
-  return file.replace(/\.\w+$/, '').replaceAll('_', ' ');
-}
-
 function AppBarAction({ action }: { action: AppBarActionEntity }) {
   const theme = useAppTheme();
   const { isDark } = useThemeInheritedWidget();
-  const label = actionLabel(action);
+  const { label } = action;
+  // A toggle tells its state; a plain action has none.
+  const pressed = action.pressed ?? undefined;
   switch (action.status) {
     case AppBarActionStatus.back:
       return (
@@ -73,19 +68,20 @@ function AppBarAction({ action }: { action: AppBarActionEntity }) {
             backgroundColor="var(--app-bar-surface-tint)"
             iconColor="var(--app-bar-leading-icon)"
             label={label}
+            pressed={pressed}
             onTap={action.onTap}
           />
         </span>
       );
     case AppBarActionStatus.circleText:
       return (
-        <button type="button" className={styles.iconButton} aria-label={label} onClick={action.onTap}>
+        <button type="button" className={styles.iconButton} aria-label={label} aria-pressed={pressed} onClick={action.onTap}>
           <span className={styles.circleText}>{action.icon}</span>
         </button>
       );
     case AppBarActionStatus.circle:
       return (
-        <button type="button" className={styles.iconButton} aria-label={label} onClick={action.onTap}>
+        <button type="button" className={styles.iconButton} aria-label={label} aria-pressed={pressed} onClick={action.onTap}>
           <span className={styles.circle} style={{ borderColor: isDark ? '#232c37' : '#d1f3e1' }}>
             <CustomSvg path={action.icon} size={20} />
           </span>
@@ -93,7 +89,7 @@ function AppBarAction({ action }: { action: AppBarActionEntity }) {
       );
     case AppBarActionStatus.simple:
       return (
-        <button type="button" className={styles.iconButton} aria-label={label} onClick={action.onTap}>
+        <button type="button" className={styles.iconButton} aria-label={label} aria-pressed={pressed} onClick={action.onTap}>
           <CustomSvg path={action.icon} size={24} color={appBarActionTint(action.color, theme)} />
         </button>
       );

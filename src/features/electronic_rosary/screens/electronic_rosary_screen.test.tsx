@@ -78,7 +78,7 @@ describe('the counter panel', () => {
     await tap(2);
     expect(click.loads.slice(loadsBefore).map((s) => s.location)).toEqual(['assets/audios/sound/tasbeh_sound.mp3', 'assets/audios/sound/tasbeh_sound.mp3']);
     expect(click.playing).toBe(true);
-    fireEvent.click(screen.getByRole('button', { name: 'volume' }));
+    fireEvent.click(screen.getByRole('button', { name: 'counter_sound' }));
     await act(async () => {});
     const loadsAfter = click.loads.length;
     await tap(2);

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomCircle } from '@/features/components/buttons/custom_circle';
 import { CustomCirclePlay } from '@/features/components/buttons/custom_circle_play';
@@ -20,16 +21,22 @@ interface Props {
 /** One card of the day: label and subtitle, title, body, and its buttons. */
 export function HomeDailyScience({ type, isArabic, label, subtitle, title, body, audioUrl, onTap, onShare, onRosary }: Props) {
   const { t } = useTranslation();
+  const id = useId();
   return (
-    <div className={styles.card} onClick={onTap} data-testid={`daily-${type}`}>
+    <div className={styles.card} data-testid={`daily-${type}`}>
+      {/* The card's tap target lies over its texts and under its buttons, which act on their own. */}
+      <button type="button" className={styles.cardTap} aria-labelledby={`${id}label ${id}title`} onClick={onTap} />
       <div className={styles.top}>
-        <p className={styles.label}>{label}</p>
+        <p id={`${id}label`} className={styles.label}>
+          {label}
+        </p>
         <p className={styles.subtitle}>{subtitle ?? ''}</p>
       </div>
-      <p className={styles.title}>{title ?? ''}</p>
+      <p id={`${id}title`} className={styles.title}>
+        {title ?? ''}
+      </p>
       <p className={`${styles.body} ${isArabic ? styles.arabic : ''}`}>{body ?? ''}</p>
-      {/* The buttons act on their own; a tap on them does not also open the card. */}
-      <div className={styles.buttons} onClick={(event) => event.stopPropagation()}>
+      <div className={styles.buttons}>
         {onRosary && (
           <CustomCircle isThemed svgPath="assets/icons/rosary.svg" label={t('tasbeh')} onTap={onRosary} />
         )}

@@ -122,10 +122,26 @@ describe('HomeFeed', () => {
     expect(second.lastElementChild!.textContent).toBe('');
     const updates: unknown[] = [];
     bloc.add = (event) => void updates.push(event);
-    act(() => fireEvent.click(first));
+    act(() => fireEvent.click(within(first).getByRole('button', { name: 'News: One' })));
     expect(await screen.findByText(/^opened \/news_screen NewsModel\(newsId: n1/)).toBeInTheDocument();
     const liked = news[0].copyWith({ newsLike: 3 });
     await act(async () => void navigator.pop(liked));
     expect(updates).toMatchObject([{ news: liked }]);
+  });
+
+  it('opens a card by a target beside its buttons, which only do their own thing', async () => {
+    showFeed(success(feed, [new NewsModel({ newsId: 'n1', newsTitle: 'Hello' })]));
+    const controls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [tabindex]';
+    for (const shown of screen.getAllByTestId(/^daily-|news-card/)) {
+      const inner = [...shown.querySelectorAll(controls)];
+      expect(inner.filter((a) => inner.some((b) => a !== b && a.contains(b)))).toEqual([]);
+    }
+    const zikr = card('zikr');
+    await act(async () => void fireEvent.click(within(zikr).getByRole('button', { name: 'Share' })));
+    await act(async () => void fireEvent.click(within(zikr).getByRole('button', { name: 'Play' })));
+    expect(await within(zikr).findByRole('button', { name: 'Pause' })).toBeInTheDocument();
+    expect([shares.shared.length, screen.queryByText(/^opened/)]).toEqual([1, null]);
+    act(() => fireEvent.click(within(zikr).getByRole('button', { name: 'Dhikr of the day Morning' })));
+    expect(await screen.findByText(/^opened \/zikr_category_screen/)).toBeInTheDocument();
   });
 });

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { init } from 'i18next';
 import type { JsonObject } from '@/data/envelope';
 import { NewsModel } from '@/models/models/news_model';
 import { UserModel } from '@/models/models/user_model';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
+import { toastStore } from '@/services/dialogs/toast_function';
 import { NewsBloc } from '@/features/news/bloc/news_bloc';
 import { NewsInitial, NewsLike } from '@/features/news/bloc/news_event';
 
@@ -24,6 +27,12 @@ function setup(options: { liked?: string[]; userId?: string | null; view?: () =>
   bloc.add(new NewsInitial(article));
   return { bloc, likes };
 }
+
+const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<string, string>;
+let detachToasts: () => void;
+beforeAll(() => init({ lng: 'en', resources: { en: { translation: en } } }));
+beforeEach(() => void (detachToasts = toastStore.attachHost()));
+afterEach(() => detachToasts());
 
 const shown = (bloc: NewsBloc) => [bloc.state.isLike, bloc.state.news?.newsLike, bloc.state.news?.newsViews];
 
@@ -63,17 +72,18 @@ describe('NewsBloc like', () => {
     expect([bloc.state.isLike, bloc.state.news?.newsLike, DbService.getLocalList(DbEnum.newsLike)]).toEqual([false, 0, []]);
   });
 
-  it('rolls a failed like back on the page and in the stored list', async () => {
+  it('rolls a failed like back on the page and in the stored list, and says the request failed', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     let fail: (error: Error) => void = () => {};
     const { bloc } = setup({ liked: ['n0'], like: () => new Promise((_, reject) => (fail = reject)) });
     await bloc.settled();
     bloc.add(new NewsLike(true));
     await vi.waitFor(() => expect(shown(bloc)).toEqual([true, 8, 11]));
-    expect(DbService.getLocalList(DbEnum.newsLike)).toEqual(['n0', 'n1']);
+    expect([DbService.getLocalList(DbEnum.newsLike), toastStore.current]).toEqual([['n0', 'n1'], null]);
     fail(new Error('500'));
     await bloc.settled();
     expect([...shown(bloc), DbService.getLocalList(DbEnum.newsLike)]).toEqual([false, 7, 11, ['n0']]);
+    expect(toastStore.current?.text).toBe(en.sorov_bajarilmadi);
   });
 
   it('without a user id sends nothing and changes nothing', async () => {

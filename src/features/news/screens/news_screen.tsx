@@ -65,7 +65,7 @@ function NewsBody({ opened }: { opened: NewsModel }) {
       <CustomAppBar
         title={news?.newsTitle ?? ''}
         onBack={() => NavigationService.pop(bloc.state.news)}
-        actions={[new AppBarActionEntity(AppBarActionStatus.back, null, 'assets/icons/icons/share.svg', () => void share())]}
+        actions={[new AppBarActionEntity(AppBarActionStatus.back, null, 'assets/icons/icons/share.svg', () => void share(), t('ulashish'))]}
       />
       <div className={styles.body}>
         {image && <CustomImage className={styles.picture} path={image} height={234} fit={BoxFit.cover} />}

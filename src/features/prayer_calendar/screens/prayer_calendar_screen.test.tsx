@@ -43,7 +43,7 @@ describe('PrayerCalendarScreen', () => {
     expect(within(rows[5]).getAllByRole('cell')[0].textContent).toBe('5');
     expect(rows.slice(1, 5).map((r) => r.className !== '')).toEqual([false, true, false, true]);
 
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'share' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Share' })));
     expect(log).toEqual(['TimesMonthScreen', 'shared See the prayer times for your area in the Zemvra app']);
     await act(async () => closeSheet(true));
     expect(log.at(-1)).toBe('TimesMonthShared');

@@ -65,7 +65,7 @@ function PrayerCalendarBody() {
       <CustomAppBar
         title={t('namoz_taqvimi')}
         height={56 + 92}
-        actions={[new AppBarActionEntity(AppBarActionStatus.back, null, 'assets/icons/icons/share.svg', () => void share())]}
+        actions={[new AppBarActionEntity(AppBarActionStatus.back, null, 'assets/icons/icons/share.svg', () => void share(), t('ulashish'))]}
         bottom={info}
       />
       <div className={styles.panel}>

@@ -12,11 +12,13 @@ interface Props<T extends MethodItem> {
   /** The selected id; without one the first item counts as selected. */
   selectedId: number | null;
   items: readonly T[];
+  /** The text of a row; the item's own title when absent. */
+  titleOf?: (item: T) => string;
   onSelect: (item: T) => void;
 }
 
 /** The method picker of a bottom sheet: a tap closes the sheet, then hands on the item. */
-export function PrayerCalculationMethodWidget<T extends MethodItem>({ title, selectedId, items, onSelect }: Props<T>) {
+export function PrayerCalculationMethodWidget<T extends MethodItem>({ title, selectedId, items, titleOf = (item) => item.title, onSelect }: Props<T>) {
   const selected = selectedId ?? items[0]?.id;
   return (
     <div className={styles.sheet}>
@@ -35,7 +37,7 @@ export function PrayerCalculationMethodWidget<T extends MethodItem>({ title, sel
               }}
             >
               <span className={`${styles.radio} ${item.id === selected ? styles.selected : ''}`} aria-hidden />
-              <span>{item.title}</span>
+              <span>{titleOf(item)}</span>
             </button>
           </li>
         ))}

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { NamozDetailBloc } from '@/features/namoz/namoz_detail/bloc/namoz_detail_bloc';
 import { NamozDetailChangeElement, NamozDetailChangeFontSize } from '@/features/namoz/namoz_detail/bloc/namoz_detail_event';
@@ -18,6 +19,7 @@ const MOVE_MS = 600;
 
 /** The reader: the steps side by side, one page at a time, with the bar and the settings sheet. */
 export function NamozDetailView() {
+  const { t } = useTranslation();
   const bloc = useBloc(NamozDetailBloc);
   const { title, currentIndex, elements, fontSize } = useBlocState(NamozDetailBloc);
   const { wakeLock } = usePlatform();
@@ -78,11 +80,17 @@ export function NamozDetailView() {
     else if (!next && currentIndex !== 0) bloc.add(new NamozDetailChangeElement(currentIndex - 1));
   };
 
-  const settings = new AppBarActionEntity(AppBarActionStatus.simple, null, 'assets/icons/settings_sliders.svg', () => {
-    void showCustomBottomSheet(
-      <NamozDetailSettings fontSize={bloc.state.fontSize} onChanged={(value) => bloc.add(new NamozDetailChangeFontSize(value))} />,
-    );
-  });
+  const settings = new AppBarActionEntity(
+    AppBarActionStatus.simple,
+    null,
+    'assets/icons/settings_sliders.svg',
+    () => {
+      void showCustomBottomSheet(
+        <NamozDetailSettings fontSize={bloc.state.fontSize} onChanged={(value) => bloc.add(new NamozDetailChangeFontSize(value))} />,
+      );
+    },
+    t('sozlamalar'),
+  );
 
   return (
     <div className={styles.screen} data-testid="namoz-detail-screen">

@@ -117,7 +117,7 @@ function EditBody({ user }: { user: UserModel | null }) {
     <div className={styles.screen}>
       <CustomAppBar
         title={t('profilni_tahrirlash')}
-        actions={[new AppBarActionEntity(AppBarActionStatus.simple, null, 'assets/icons/sign_out_alt.svg', logout)]}
+        actions={[new AppBarActionEntity(AppBarActionStatus.simple, null, 'assets/icons/sign_out_alt.svg', logout, t('akkauntdan_chiqish'))]}
       />
       <FormScope form={form}>
         <main className={styles.body}>
