@@ -12,6 +12,7 @@ import { DbService } from '@/services/local_db/db_service';
 beforeAll(() => startTestI18n());
 
 async function withUser(gender: string | null) {
+  setPlatform({ connectivity: new FakeConnectivity() });
   localStorage.clear();
   await DbService.initSharedPref(localStorage);
   if (gender !== null) await DbService.setLocalString(DbEnum.user, JSON.stringify({ user_id: 'u1', user_gender: gender }));
