@@ -76,25 +76,34 @@ test.describe('home, prayer times and month calendar', () => {
     await expect(page.locator('[data-route="/zikr_category_screen"]')).toBeVisible();
   });
 
-  test('a first run without the feed shows the network error; its retry brings the feed', async ({ page }) => {
+  test('a first run without the feed tells a failing service from a lost connection; the retry brings the feed', async ({ page, context }) => {
     const feed = /\/api\/v1\/(news|tapes)\//;
-    await page.route(feed, (route) => route.abort('internetdisconnected'));
+    await page.route(feed, (route) => route.fulfill({ status: 500, json: { message: 'boom' } }));
     await openAt(page, '2026-12-21T14:00:00+05:00');
-    await expect(page.getByText('No internet connection')).toBeVisible();
+    await expect(page.getByText('The service is not answering')).toBeVisible();
+    await expect(page.getByText('No internet connection')).toHaveCount(0);
     await expect(page.getByTestId('diary-shimmer')).toHaveCount(0);
+
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await expect(page.getByText('The service is not answering')).toHaveCount(0);
+
+    await context.setOffline(false);
     await page.unroute(feed);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('daily-quron')).toBeVisible();
     await expect(page.getByText('No internet connection')).toHaveCount(0);
   });
 
-  test('behind a stalled backend the stored feed is shown at once', async ({ page }) => {
+  test('behind a stalled backend the stored feed and the stored place are shown at once', async ({ page }) => {
     await openAt(page, '2026-12-21T14:00:00+05:00');
     const verse = await page.getByTestId('daily-quron').textContent();
     // Answers never come: the client would wait for its whole time-out.
-    await page.route(/\/api\/v1\/(news|tapes)\//, () => {});
+    await page.route(/\/api\/v1\/(news|tapes|user)\//, () => {});
     await page.reload();
     await pastSplash(page, { clock: true });
     await expect(page.getByTestId('daily-quron')).toHaveText(verse!, { timeout: 3_000 });
+    await expect(page.getByTestId('home-header')).toContainText('Tashkent', { timeout: 3_000 });
   });
 });

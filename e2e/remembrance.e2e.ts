@@ -127,6 +127,18 @@ test.describe('remembrance', () => {
     await expect(counter.getByTestId('rosary-count')).toHaveText('1');
   });
 
+  test('a failing service behind the 99 names is told as such, not as a lost connection; the retry loads them', async ({ page }) => {
+    const names = '**/api/v1/names/list**';
+    await page.route(names, (route) => route.fulfill({ status: 500, json: { message: 'boom' } }));
+    await start(page);
+    await page.getByRole('button', { name: '99 names of Allah' }).first().click();
+    await expect(page.getByText('The service is not answering')).toBeVisible();
+    await expect(page.getByText('No internet connection')).toHaveCount(0);
+    await page.unroute(names);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('name-item').first()).toBeVisible();
+  });
+
   test('in Uzbek the free counter lists ten phrases and the 99 names', async ({ page }) => {
     await start(page, { locale: 'uz' });
     await page.getByRole('button', { name: 'Zikrlar', exact: true }).click();

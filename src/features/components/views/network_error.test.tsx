@@ -3,6 +3,7 @@ import { ThemeInheritedWidget } from '@/common/theme/theme_inherited_widget';
 import { startTestI18n } from '@/features/components/test_i18n';
 import { EmptyData } from '@/features/components/views/empty_data';
 import { NetworkError } from '@/features/components/views/network_error';
+import { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake_connectivity';
 import { setPlatform } from '@/platform/platform';
 import { DbEnum } from '@/services/local_db/db_enum';
@@ -11,6 +12,7 @@ import { DbService } from '@/services/local_db/db_service';
 beforeAll(() => startTestI18n());
 
 async function withUser(gender: string | null) {
+  setPlatform({ connectivity: new FakeConnectivity() });
   localStorage.clear();
   await DbService.initSharedPref(localStorage);
   if (gender !== null) await DbService.setLocalString(DbEnum.user, JSON.stringify({ user_id: 'u1', user_gender: gender }));
@@ -38,6 +40,23 @@ describe('EmptyData and NetworkError', () => {
       'assets/icons/placeholder/egg_light.svg',
       `assets/icons/placeholder/${who}_internet.svg`,
     ]);
+  });
+
+  it.each([
+    { name: 'on Wi-Fi', kinds: [ConnectionKind.wifi], texts: ['connection_server_title', 'connection_server_text'] },
+    { name: 'with no connection', kinds: [ConnectionKind.none], texts: ['connection_title', 'connection_text'] },
+  ])('$name tells the failure as $texts.0', async ({ kinds, texts }) => {
+    await withUser(null);
+    const connectivity = new FakeConnectivity();
+    connectivity.set(kinds);
+    setPlatform({ connectivity });
+    render(
+      <ThemeInheritedWidget isDark={false} onChangeTheme={() => {}}>
+        <NetworkError onRetry={() => {}} />
+      </ThemeInheritedWidget>,
+    );
+    expect(await screen.findByRole('heading', { name: texts[0] })).toBeInTheDocument();
+    expect(screen.getByText(texts[1])).toBeInTheDocument();
   });
 
   it.each([true, false])('the retry hands the connectivity check (%s) to the screen', async (online) => {

@@ -70,7 +70,8 @@ describe('HomeFeed', () => {
   it('a failure shows the network error, whose retry fetches again in the interface language', async () => {
     showFeed(new HomeState({ formzStatus: FormzSubmissionStatus.failure }));
     expect(screen.queryAllByTestId('diary-shimmer')).toEqual([]);
-    expect(screen.getByText('No internet connection')).toBeInTheDocument();
+    // Online, so the service is at fault.
+    expect(await screen.findByText('The service is not answering')).toBeInTheDocument();
     const sent: unknown[] = [];
     bloc.add = (event) => void sent.push(event);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Try again' })));

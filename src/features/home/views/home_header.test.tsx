@@ -1,12 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { cacheUser } from '@/data/user/user_repository';
 import { Cubit } from '@/lib/bloc/bloc';
 import { resetClock } from '@/lib/clock/clock';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { UserModel } from '@/models/models/user_model';
+import { FakeDeviceInfo } from '@/platform/device_info/fake_device_info';
+import { FakeNotifications } from '@/platform/notifications/fake_notifications';
+import { FakePermissions } from '@/platform/permissions/fake_permissions';
+import { setPlatform } from '@/platform/platform';
+import { DeviceInfoService } from '@/services/extra/device_info_service';
+import { dateFormat } from '@/services/functions/date_format';
 import { NavigationService } from '@/services/navigation/navigation_service';
+import { isPrayerAlarmId, NotificationHelper } from '@/services/notify/notification_helper';
 import { PrayerTimeService } from '@/services/prayer/prayer_time_service';
 import { startEnglish, storeUser, tashkentUser, testNavigator } from '@/features/home/home_test_support';
 import { ProfileLinkContext, type ProfileView } from '@/features/home/profile_link';
+import { ProfileBloc } from '@/features/profile/bloc/profile_bloc';
+import { ProfileFetchData, ProfilePrayerTimeSettings } from '@/features/profile/bloc/profile_event';
 import { HomeHeader } from '@/features/home/views/home_header';
 
 vi.mock('@/features/components/search_location/search_location_address', () => ({
@@ -20,8 +30,13 @@ class FakeProfile extends Cubit<ProfileView> {
   }
 }
 
-function showHeader(profile?: FakeProfile) {
-  const link = profile ? { holder: profile, prayerTimeSettings: () => void profile.settingsSent++ } : null;
+function showHeader(profile?: FakeProfile | ProfileBloc) {
+  const link =
+    profile instanceof ProfileBloc
+      ? { holder: profile, prayerTimeSettings: () => profile.add(new ProfilePrayerTimeSettings()) }
+      : profile
+        ? { holder: profile, prayerTimeSettings: () => void profile.settingsSent++ }
+        : null;
   const navigator = testNavigator(() => (
     <ProfileLinkContext.Provider value={link}>
       <HomeHeader />
@@ -110,3 +125,34 @@ describe('HomeHeader', () => {
     expect(profile.settingsSent).toBe(1);
   });
 });
+
+describe('HomeHeader and the alarms after a profile refresh', () => {
+  const newYork = { ...tashkentUser, user_region: 'New York', user_location: '40.7128, -74.006', user_country_code: 'US' };
+
+  it('move together to the place the backend answers', async () => {
+    await storeUser(new Date(2026, 11, 21, 14));
+    const notifications = new FakeNotifications();
+    setPlatform({ permissions: new FakePermissions(), notifications, deviceInfo: new FakeDeviceInfo() });
+    await DeviceInfoService.init();
+    // What the start scheduled from the stored user.
+    await NotificationHelper.startPrayerTimeNotify('Tashkent');
+    const profile = new ProfileBloc({
+      updateUserByToken: async () => cacheUser({ data: newYork }),
+      changeLocation: () => Promise.reject(new Error('not used')),
+    });
+    showHeader(profile);
+    expect(nextTime()).toBe('15:16');
+
+    await act(async () => {
+      profile.add(new ProfileFetchData('en'));
+      await vi.waitFor(() => expect(profile.state.isUserUpdate).toBe(true));
+    });
+    expect(screen.getByText('New York')).toBeInTheDocument();
+    // New York's fajr, 05:54 there, in the device's zone.
+    expect([nextTime(), countdown()]).toEqual(['15:54', 'Fajr, in 1 hour 54 min']);
+    const alarms = () => notifications.scheduled.filter((n) => isPrayerAlarmId(n.id));
+    await vi.waitFor(() => expect(new Set(alarms().map((n) => n.title.split(' - ')[1]))).toEqual(new Set(['New York'])));
+    expect(dateFormat(alarms()[0].at, 'HH:mm')).toBe(nextTime());
+  });
+});
+

@@ -23,8 +23,8 @@ function daysOf(date: Date): readonly PagerDay[] {
 
 /** One page per day from the day before `date` to thirty days after; it opens on `date`'s page. */
 export function PrayerDateBody({ date }: { date: Date }) {
-  const time = date.getTime();
-  const days = useMemo(() => daysOf(new Date(time)), [time]);
+  // A new date object comes with every recomputation, so a new place or method redraws the pages too.
+  const days = useMemo(() => daysOf(date), [date]);
   const [page, setPage] = useState(1);
   const drag = useRef<number | null>(null);
 

@@ -98,6 +98,14 @@ describe('PrayerTimeScreen', () => {
     expect([DbService.getLocalInt(DbEnum.chosenCalculationMethod), screen.queryByRole('radiogroup'), profile.settingsSent]).toEqual([12, null, 1]);
   });
 
+  it('follows the place the profile moves to while it is open', async () => {
+    await open(new Date(2026, 11, 21, 14));
+    await DbService.setLocalString(DbEnum.user, JSON.stringify({ ...tashkentUser, user_location: '40.7128, -74.006' }));
+    act(() => profile.emit({ user: null, isUpdateSettings: true }));
+    expect(screen.getByTestId('prayer-next-time').textContent).toBe('15:54');
+    expect(highlighted()).toEqual(['Fajr']);
+  });
+
   it('asks nothing when a method is stored', async () => {
     await open(new Date(2026, 11, 21, 14), { user: { ...tashkentUser, user_country_code: 'DE' }, method: 3 });
     await tick(1);

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { AppBarBackButton } from '@/features/components/buttons/app_bar_back_button';
 import { assetUrl } from '@/features/components/images/asset_url';
 import { nextPrayer, onPrayerTime, onPrayerTitleKey } from '@/features/home/next_prayer';
-import { useProfileLink, type ProfileLink } from '@/features/home/profile_link';
+import { useProfileLink, useSettingsRaised, type ProfileLink } from '@/features/home/profile_link';
 import { PrayerTimeBloc } from '@/features/prayer_time/bloc/prayer_time_bloc';
 import { PrayerTimeChange, PrayerTimeMethodChosen } from '@/features/prayer_time/bloc/prayer_time_event';
 import { backgroundPicture, countryMethodId } from '@/features/prayer_time/pager_days';
@@ -75,6 +75,8 @@ export function PrayerTimeView({ isMethodNotChosen }: { isMethodNotChosen: boole
   const times = state.prayerTimes;
   const nextTime = times === null ? null : onPrayerTime(times);
   const refresh = () => bloc.add(new PrayerTimeChange());
+  // A new place or setting; the home header below answers the flag.
+  useSettingsRaised(refresh);
 
   return (
     <div className={styles.screen}>

@@ -151,18 +151,38 @@ describe('ProfileFetchData', () => {
     expect(DbService.getLocalString(DbEnum.userToken)).toBe(stored);
   });
 
+  it('shows the stored user at once, while the refresh has not answered', async () => {
+    const { bloc, accounts, seen } = await setup();
+    accounts.gate = new Promise(() => {});
+    bloc.add(new ProfileFetchData('uz'));
+    await Promise.resolve();
+    expect(bloc.state.user?.userRegion).toBe('Tashkent');
+    expect(seen.map(raised)).toEqual(['none']);
+  });
+
+  it.each([
+    { name: 'the same place', answer: { user_name: 'Vali' }, states: ['none', 'isUserUpdate', 'none'] },
+    { name: 'another place', answer: { user_region: 'New York', user_location: '40.7128, -74.006' }, states: ['none', 'isUserUpdate+isUpdateSettings', 'isUpdateSettings'] },
+  ])('a refresh with $name raises the settings flag only for a new position', async ({ answer, states }) => {
+    const { bloc, accounts, seen } = await setup();
+    accounts.user = { ...accounts.user, ...answer };
+    bloc.add(new ProfileFetchData('uz'));
+    await endPulse(bloc);
+    expect(seen.map(raised)).toEqual(states);
+  });
+
   it('emits the refreshed user with the user flag, lowered again after exactly 100 ms', async () => {
     const { bloc, accounts, seen } = await setup();
     accounts.user = { ...accounts.user, user_name: 'Vali' };
     bloc.add(new ProfileFetchData('uz'));
-    await vi.waitFor(() => expect(seen.map(raised)).toEqual(['isUserUpdate']));
-    expect(bloc.state.user?.userName).toBe('Vali');
+    await vi.waitFor(() => expect(seen.map(raised)).toEqual(['none', 'isUserUpdate']));
+    expect(seen.map((s) => s.user?.userName ?? null)).toEqual([null, 'Vali']);
     fakeClock.advance(USER_PULSE_MS - 1);
     await Promise.resolve();
     expect(bloc.state.isUserUpdate).toBe(true);
     fakeClock.advance(1);
     await bloc.settled();
-    expect(seen.map(raised)).toEqual(['isUserUpdate', 'none']);
+    expect(seen.map(raised)).toEqual(['none', 'isUserUpdate', 'none']);
   });
 
   it.each([
@@ -188,7 +208,7 @@ describe('ProfileFetchData', () => {
     accounts.failure = new AxiosError('Network Error', AxiosError.ERR_NETWORK, request);
     bloc.add(new ProfileFetchData('uz'));
     await endPulse(bloc);
-    expect(seen.map(raised)).toEqual(['isUserUpdate', 'none']);
+    expect(seen.map(raised)).toEqual(['none', 'isUserUpdate', 'none']);
     expect(bloc.state.user?.userRegion ?? null).toBe(region);
     expect(DbService.getLocalString(DbEnum.user)).toBe(cached === null ? undefined : JSON.stringify(cached));
     expect(DbService.getLocalString(DbEnum.temporaryAuth)).toBe('{}');
@@ -206,6 +226,16 @@ describe('ProfileUpdateLocale', () => {
     expect(bloc.state.user?.userName).toBe('Edited');
     expect(seen.map(raised)).toEqual(['isUserUpdate', 'none']);
     expect(accounts.sent).toEqual([]);
+  });
+
+  it('raises the settings flag when the stored user, signed in meanwhile, lives elsewhere', async () => {
+    const { bloc, seen } = await setup();
+    bloc.add(new ProfileUpdateLocale());
+    await endPulse(bloc);
+    await DbService.setLocalString(DbEnum.user, JSON.stringify({ ...tashkent, user_region: 'New York', user_location: '40.7128, -74.006' }));
+    bloc.add(new ProfileUpdateLocale());
+    await endPulse(bloc);
+    expect(seen.map(raised)).toEqual(['isUserUpdate', 'none', 'isUserUpdate+isUpdateSettings', 'isUpdateSettings']);
   });
 });
 

@@ -48,7 +48,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.#users = users;
 
     this.on(ProfileFetchData, async ({ languageCode }, emit) => {
-      const user = await this.#refreshedUser(languageCode);
+      // Shown while the backend is asked, which may take until the client's time-out.
+      const cached = this.getUser();
+      emit(this.state.copyWith({ user: cached }));
+      const user = await this.#refreshedUser(cached, languageCode);
       if (isRegistered(user)) void DbService.removeLocal();
       await this.#pulse(user, emit);
     });
@@ -96,8 +99,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /** The user as the backend refreshed it, or the cached one when the refresh fails. */
-  async #refreshedUser(languageCode: string): Promise<UserModel> {
-    const cached = this.getUser();
+  async #refreshedUser(cached: UserModel, languageCode: string): Promise<UserModel> {
     let token = DbService.getLocalString(DbEnum.userToken);
     if (token === undefined) {
       token = cached.userToken?.at(-1) ?? '';
@@ -117,8 +119,14 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
   }
 
+  /**
+   * A user at another position than the one held raises the settings flag, as a new address does: the
+   * home header recomputes its times and its answer reschedules the week's alarms.
+   */
   async #pulse(user: UserModel, emit: (state: ProfileState) => void): Promise<void> {
-    emit(this.state.copyWith({ user, isUserUpdate: true }));
+    const { user: held, isUpdateSettings } = this.state;
+    const moved = held !== null && held.userLocation !== user.userLocation;
+    emit(this.state.copyWith({ user, isUserUpdate: true, isUpdateSettings: isUpdateSettings || moved }));
     await pause(USER_PULSE_MS);
     emit(this.state.copyWith({ isUserUpdate: false }));
   }
