@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MemorySqlDriver } from '@/lib/sqlite/memory_driver';
+import type { WorkerRequest } from '@/lib/sqlite/worker_protocol';
 
 const harnessUrl = 'http://127.0.0.1:4174/databases.html';
 
@@ -118,5 +119,27 @@ test('requests sent together are carried out in the order they were sent, past a
   }, [...(await guide('ordered'))]);
   // A failed request in between leaves the later ones to run.
   expect(counts).toEqual([1, 2, expect.stringMatching(/no such table: missing/), 3]);
+  await context.close();
+});
+
+test('a write, an open of the written file and a query on it, sent in one turn, are answered in order', async () => {
+  const context = await launch('guide');
+  const page = context.pages()[0];
+  await page.goto(harnessUrl);
+  const answers = await page.evaluate(async (bytes) => {
+    const driver = window.zemvraDb.sqlDriver();
+    // The page's own open waits for its reply before it can name the connection; a fresh worker
+    // numbers its connections from 1, so the raw request names the one this open makes.
+    const send = (request: WorkerRequest) => (driver as unknown as { request(r: WorkerRequest): Promise<unknown> }).request(request);
+    const order: string[] = [];
+    const noted = (name: string, reply: Promise<unknown>) => reply.finally(() => order.push(name));
+    const results = await Promise.all([
+      noted('write', driver.writeFile('chain.db', new Uint8Array(bytes))),
+      noted('open', send({ type: 'open', file: 'chain.db', readOnly: false })),
+      noted('query', send({ type: 'query', connection: 1, sql: 'SELECT title FROM categories', params: [] })),
+    ]);
+    return { results, order };
+  }, [...(await guide('written'))]);
+  expect(answers).toEqual({ results: [null, 1, [{ title: 'written' }]], order: ['write', 'open', 'query'] });
   await context.close();
 });

@@ -30,7 +30,10 @@ async function main() {
     root.render(<StartUpFailure error={error} />);
   }
   if (import.meta.env.PROD && !isNativeShell() && 'serviceWorker' in navigator) {
-    navigator.serviceWorker.register('/sw.js').catch((error: unknown) => console.error('service worker', error));
+    // The worker's registration and its updates come in a chunk of their own.
+    import('@/service_worker/register')
+      .then((m) => m.register())
+      .catch((error: unknown) => console.error('service worker', error));
   }
 }
 

@@ -125,7 +125,10 @@ describe('PrayerTimes', () => {
       { place: south, date: day(2026, 6, 21), fajr: (e: Events) => e.sunrise - 6219_000, isha: (e: Events) => e.sunset + 6036_000 },
       // ...and in April the last weeks of the southern year (97.27 and 84.3 minutes).
       { place: south, date: day(2026, 4, 20), fajr: (e: Events) => e.sunrise - 5836_000, isha: (e: Events) => e.sunset + 5058_000 },
-    ])('at $place.latitude° on $date.day.$date.month takes the later fajr and the earlier isha', ({ place, date, fajr, isha }) => {
+      // In a leap year the southern season starts a day later: 21 June 2028 is its day 0 (a day 1 would be 6 and
+      // 16 seconds shorter, which this longitude's sunrise and sunset carry across a minute).
+      { place: new Coordinates(-55, -68.03), date: day(2028, 6, 21), fajr: (e: Events) => e.sunrise - 6219_000, isha: (e: Events) => e.sunset + 6036_000 },
+    ])('at $place.latitude° on $date.year-$date.month-$date.day takes the later fajr and the earlier isha', ({ place, date, fajr, isha }) => {
       const events = sunEvents(place, date);
       const times = new PrayerTimes(place, date, params(CalculationMethod.moon_sighting_committee));
       expect(times.fajr.getTime()).toBe(shownAt(fajr(events)));

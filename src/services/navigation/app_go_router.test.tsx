@@ -5,6 +5,7 @@ import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { AppGoRouter } from '@/services/navigation/app_go_router';
 import { AuthEntity } from '@/models/entities/auth_entity';
 import { VerseEntity } from '@/models/entities/verse_entity';
+import { UserModel } from '@/models/models/user_model';
 
 describe('AppGoRouter', () => {
   it('starts at the splash screen whatever address it is launched at', () => {
@@ -28,12 +29,14 @@ describe('AppGoRouter', () => {
   });
 
   it.each([
-    { path: '/permission_screen', extra: new AuthEntity() },
-    { path: '/prayer_time_screen', extra: false },
-    { path: '/verse_screen', extra: new VerseEntity() },
-  ] as const)('$path opens only with its extra', ({ path, extra }) => {
+    { path: '/permission_screen', accepted: [new AuthEntity()], refused: [undefined, { ...new AuthEntity() }] },
+    { path: '/prayer_time_screen', accepted: [false], refused: [undefined, {}] },
+    { path: '/verse_screen', accepted: [new VerseEntity()], refused: [undefined, { ...new VerseEntity() }] },
+    // The profile opens it with the cached user, or with none before the first load.
+    { path: '/edit_screen', accepted: [new UserModel({ userId: 'u1' }), undefined, null], refused: [{ ...new UserModel({ userId: 'u1' }) }, new AuthEntity()] },
+  ] as const)('$path opens only with its extra', ({ path, accepted, refused }) => {
     const { accepts } = AppGoRouter.route(path);
-    expect([accepts?.(extra), accepts?.(undefined), accepts?.({ ...extra })]).toEqual([true, false, false]);
+    expect([...accepted, ...refused].map((extra) => accepts?.(extra))).toEqual([...accepted.map(() => true), ...refused.map(() => false)]);
   });
 
   it.each(AppGoRouter.paths)('%s loads its code and builds a screen component', async (path) => {
