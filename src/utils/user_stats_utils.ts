@@ -5,7 +5,7 @@ import { MainRepository } from '@/data/main/main_repository';
 import { getUser } from '@/models/models/get_user';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
-import { ensureUserStats, readUserStats, storeUserStats } from '@/utils/user_stats_record';
+import { ensureUserStats, isOwnedBy, readUserStats, storeUserStats } from '@/utils/user_stats_record';
 
 type Id = string | number;
 type IdList = 'verse_id' | 'read_verse' | 'zikr_id';
@@ -95,9 +95,14 @@ export const UserStatsUtils = {
     return updateCount('zikr_count', zikrId, count);
   },
 
-  /** Uploads the record for an account with a phone number; a temporary account's record stays on the device. */
+  /**
+   * Uploads the record for an account with a phone number; a temporary account's record stays on the
+   * device. So does a record made for another account (one signed in before on this device): it is
+   * never uploaded over this account's, and the next download replaces it.
+   */
   async sendData(): Promise<void> {
-    if (!getUser().userPhoneNumber) return;
+    const user = getUser();
+    if (!user.userPhoneNumber || !isOwnedBy(readUserStats(), user.userId)) return;
     await new MainRepository().postUserStats();
   },
 
@@ -110,10 +115,8 @@ export const UserStatsUtils = {
     try {
       const user = getUser();
       if (!user.userId) throw new Error('no user id is cached');
-      const local = readUserStats();
-      // A record another account left on the device (before a sign-in) is not this account's to upload.
-      const owner = local?.user_id;
-      if (local !== null && (owner === null || owner === undefined || String(owner) === user.userId)) {
+      // A record another account left on the device (before a sign-in) is not this account's to keep.
+      if (isOwnedBy(readUserStats(), user.userId)) {
         if (!user.userPhoneNumber) return;
         if (DbService.getLocalBool(DbEnum.changeUserStats) === true) {
           await UserStatsUtils.sendData();
