@@ -2,6 +2,7 @@
 // (nothing of the account stays), goes through a new first run and signs in again; the Telegram
 // link; the avatar; the deletion.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { cachedFiles, storeDownloadedPicture, storeDownloadedSound } from './device_caches';
 import { openAt, seedSignedIn } from './signed_in';
 
 const harnessOrigin = 'http://127.0.0.1:4174';
@@ -71,6 +72,7 @@ async function expectNothingOfTheAccount(page: Page) {
   expect(await page.evaluate(() => window.zemvraNotifications.allNotifications())).toEqual([]);
   const rows = await page.evaluate(() => window.zemvraNotifications.rowCounts());
   expect(Object.entries(rows).filter(([, n]) => n > 0)).toEqual([]);
+  expect(await cachedFiles(page)).toEqual({});
 }
 
 test('sign-up from the profile, logout, a new first run, then sign-in with that phone and password', async ({ page, request, context }) => {
@@ -106,7 +108,10 @@ test('sign-up from the profile, logout, a new first run, then sign-in with that 
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('qwerty12');
   expect(page.url()).not.toContain('qwerty12');
 
-  // Logout from the editor.
+  // Logout from the editor, with a picture and a sound downloaded.
+  await storeDownloadedPicture(page);
+  await storeDownloadedSound(page);
+  expect(Object.keys(await cachedFiles(page)).sort()).toEqual(['audio-downloads', 'zemvra-images']);
   await header.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Edit the profile' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Your phone number' })).toHaveValue(phone);
