@@ -179,6 +179,18 @@ describe('UserStatsUtils download and merge', () => {
   });
 });
 
+describe('UserStatsUtils download at a start', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks the browser to keep the storage the record and the tables live in', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist: async () => (asked.push('persist'), true) } });
+    cacheUser({ user_id: 'u1' });
+    await UserStatsUtils.fetchAllUserStats();
+    await vi.waitFor(() => expect(asked).toEqual(['persist']));
+  });
+});
+
 describe('UserStatsUtils download keeps changes not yet uploaded', () => {
   it('uploads pending changes before downloading, so the account keeps them', async () => {
     await phoneAccount();

@@ -5,6 +5,7 @@ import { MainRepository } from '@/data/main/main_repository';
 import { getUser } from '@/models/models/get_user';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
+import { keepStorage } from '@/services/local_db/storage_persistence';
 import { ensureUserStats, isOwnedBy, readUserStats, storeUserStats } from '@/utils/user_stats_record';
 
 type Id = string | number;
@@ -109,9 +110,12 @@ export const UserStatsUtils = {
   /**
    * Downloads the account's record and merges it into the tables. The account's local changes are
    * never thrown away: pending ones are uploaded first, and a record that cannot be uploaded (an
-   * account without a phone number, or a failed upload) is kept as it is.
+   * account without a phone number, or a failed upload) is kept as it is. Runs at every start of the
+   * main screen, the first one right after the first run stored the account.
    */
   async fetchAllUserStats(): Promise<void> {
+    // A temporary account's record and tables exist only on the device: the browser is asked to keep them.
+    void keepStorage().catch((error: unknown) => console.debug('persistent storage not asked:', error instanceof Error ? error.message : error));
     try {
       const user = getUser();
       if (!user.userId) throw new Error('no user id is cached');
