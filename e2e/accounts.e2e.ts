@@ -2,6 +2,7 @@
 // (nothing of the account stays), goes through a new first run and signs in again; the Telegram
 // link; the avatar; the deletion.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { cachedFiles, storeDownloadedPicture, storeDownloadedSound } from './device_caches';
 import { openAt, seedSignedIn } from './signed_in';
 
 const harnessOrigin = 'http://127.0.0.1:4174';
@@ -71,6 +72,7 @@ async function expectNothingOfTheAccount(page: Page) {
   expect(await page.evaluate(() => window.zemvraNotifications.allNotifications())).toEqual([]);
   const rows = await page.evaluate(() => window.zemvraNotifications.rowCounts());
   expect(Object.entries(rows).filter(([, n]) => n > 0)).toEqual([]);
+  expect(await cachedFiles(page)).toEqual({});
 }
 
 test('sign-up from the profile, logout, a new first run, then sign-in with that phone and password', async ({ page, request, context }) => {
@@ -106,7 +108,10 @@ test('sign-up from the profile, logout, a new first run, then sign-in with that 
   expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('qwerty12');
   expect(page.url()).not.toContain('qwerty12');
 
-  // Logout from the editor.
+  // Logout from the editor, with a picture and a sound downloaded.
+  await storeDownloadedPicture(page);
+  await storeDownloadedSound(page);
+  expect(Object.keys(await cachedFiles(page)).sort()).toEqual(['audio-downloads', 'zemvra-images']);
   await header.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Edit the profile' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Your phone number' })).toHaveValue(phone);
@@ -155,6 +160,106 @@ test('sign-up from the profile, logout, a new first run, then sign-in with that 
   expect(await storedText(page, 'password')).toMatch(/^pbkdf2-sha256\$/);
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByTestId('home-header')).toBeVisible();
+});
+
+/** The first device: a phone account with its statistics on the backend. */
+async function phoneAccountWithStats(request: APIRequestContext) {
+  const national = freshNational();
+  const first = (await (await request.post(`${api}/user/register/temporaryuser`, {
+    data: { user_signin_method: 'temporary', user_name: 'Aziz', user_gender: 'Erkak', user_token: crypto.randomUUID(), user_app_lang: 'en', user_country_code: 'UZ', user_region: 'Tashkent', user_location: '41.2995, 69.2401', location_status: 2 },
+  })).json()) as { token: string; data: { user_id: string } };
+  const headers = { token: first.token };
+  const accountId = first.data.user_id;
+  expect((await request.put(`${api}/user/edit/contact`, { headers, data: { user_id: accountId, user_phone_number: `+998${national}`, user_password: 'qwerty12' } })).ok()).toBe(true);
+  const uploaded = {
+    user_qazo: { bomdod: 5, peshin: 4, asr: 3, shom: 2, xufton: 1 },
+    verse_id: ['1001', '2002'],
+    read_verse: ['2001'],
+    name_count: [{ 1: 74 }],
+    zikr_id: [],
+    zikr_count: [],
+  };
+  expect((await request.post(`${api}/user/stats/add`, { headers, data: uploaded })).ok()).toBe(true);
+  const onBackend = async () => ((await (await request.get(`${api}/user/stats/${accountId}`, { headers })).json()) as { data: unknown }).data;
+  const kept = { ...uploaded, user_id: accountId };
+  expect(await onBackend()).toEqual(kept);
+  return { national, qazo: uploaded.user_qazo, kept, onBackend };
+}
+
+/** The second device: a first run, then a sign-in to the account from the profile. */
+async function firstRunThenSignIn(page: Page, national: string) {
+  await openAt(page, startAt, harnessPage);
+  await page.getByRole('button', { name: 'Bismillah' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'What is your name?' }).fill('Vali');
+  await sheet.getByRole('radio', { name: 'Man', exact: true }).click();
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('home-header')).toContainText('Tashkent');
+  await openProfile(page);
+  const header = page.getByTestId('profile-header');
+  await header.getByRole('button', { name: 'Sign up' }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).first().click();
+  await fillPhone(page, national);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('qwerty12');
+  await page.getByRole('main').getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(header.getByRole('button', { name: 'Edit' })).toBeVisible();
+}
+
+async function openQazoCounter(page: Page) {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Missed prayers' }).click();
+  return page.getByTestId('qazo-screen');
+}
+
+async function logOutFromEditor(page: Page) {
+  await openProfile(page);
+  await page.getByTestId('profile-header').getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await page.getByRole('alertdialog', { name: 'Log out' }).getByRole('button', { name: 'Yes' }).click();
+  await expectNothingOfTheAccount(page);
+}
+
+test("signing in on a second device keeps the account's statistics on the backend and shows them at once", async ({ page, request, context }) => {
+  await context.grantPermissions(['notifications', 'geolocation'], { origin: harnessOrigin });
+  const { national, qazo: counts, kept, onBackend } = await phoneAccountWithStats(request);
+  await firstRunThenSignIn(page, national);
+
+  // The account's record and its lists are on the device without a restart.
+  const stored = async () => JSON.parse((await storedText(page, 'userStats')) ?? '{}') as Record<string, unknown>;
+  await expect.poll(stored).toEqual(kept);
+  await expect.poll(() => page.evaluate(() => window.zemvraNotifications.rowCounts())).toMatchObject({ verseSaved: 2, verseRead: 1, nameRosary: 1 });
+  const qazo = await openQazoCounter(page);
+  for (const [prayer, count] of Object.entries(counts)) await expect(qazo.getByTestId(`qazo-${prayer}`).getByTestId('qazo-count')).toHaveText(String(count));
+  await expect(qazo.getByTestId('qazo-total')).toHaveText('Total: 15');
+  // Leaving the counter uploads the account's own record.
+  const upload = page.waitForResponse((r) => r.url().endsWith('/user/stats/add'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await upload;
+  expect(await onBackend()).toEqual(kept);
+  await page.getByRole('button', { name: '99 names of Allah' }).first().click();
+  await expect(page.getByTestId('name-item').first().getByTestId('name-counts')).toHaveText('Today: 0 Total: 74');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await logOutFromEditor(page);
+  expect(await onBackend()).toEqual(kept);
+});
+
+test("while the account's statistics cannot be downloaded, the temporary user's record is never uploaded over them", async ({ page, request, context }) => {
+  await context.grantPermissions(['notifications', 'geolocation'], { origin: harnessOrigin });
+  const { national, kept, onBackend } = await phoneAccountWithStats(request);
+  const uploads: unknown[] = [];
+  page.on('request', (r) => void (r.url().endsWith('/user/stats/add') && uploads.push(r.postDataJSON())));
+  await page.route(/\/user\/stats\/[^/]+$/, (route) => (route.request().method() === 'GET' ? route.abort('connectionrefused') : route.fallback()));
+  await firstRunThenSignIn(page, national);
+
+  const qazo = await openQazoCounter(page);
+  await qazo.getByRole('button', { name: 'Increase Fajr' }).click();
+  await expect(qazo.getByTestId('qazo-total')).toHaveText('Total: 1');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await logOutFromEditor(page);
+  expect(uploads).toEqual([]);
+  expect(await onBackend()).toEqual(kept);
 });
 
 /** The app comes back to the foreground, as after the Telegram application. */

@@ -1,6 +1,7 @@
 // The profile's settings cards, the avatar and the account's deletion, on the running application
 // against the development backend.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { cachedFiles, storeDownloadedSound } from './device_caches';
 import { openAt, seedSignedIn } from './signed_in';
 
 const harnessOrigin = 'http://127.0.0.1:4174';
@@ -130,6 +131,15 @@ test('the avatar takes an image and refuses other files', async ({ page, request
 test('a refused deletion keeps the account; a deletion leaves nothing of it', async ({ page, request }) => {
   const { deviceToken, account } = await start(page, request);
   await page.getByTestId('profile-header').getByRole('button', { name: 'Edit' }).click();
+  // The avatar and a background sound are on the device.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change the picture' }).click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByRole('main').locator('img[src^="blob:"]')).toBeVisible();
+  await storeDownloadedSound(page);
+  const cached = await cachedFiles(page);
+  expect(cached['zemvra-images']).toContainEqual(expect.stringMatching(/\/files\/avatars\/.+\.png$/));
+  expect(cached['audio-downloads']).toHaveLength(1);
 
   await page.route('**/api/v1/user/delete', (route) => route.fulfill({ status: 500, json: { message: 'boom' } }));
   await page.getByRole('button', { name: 'Delete the account' }).click();
@@ -146,6 +156,7 @@ test('a refused deletion keeps the account; a deletion leaves nothing of it', as
   expect(await notifications(page)).toEqual([]);
   const rows = await page.evaluate(() => window.zemvraNotifications.rowCounts());
   expect(Object.entries(rows).filter(([, n]) => n > 0)).toEqual([]);
+  expect(await cachedFiles(page)).toEqual({});
   const gone = await request.get(`${api}/user/token/${deviceToken}`, { headers: { token: account.token }, params: { user_enter: false } });
   expect(gone.ok()).toBe(false);
 });

@@ -32,6 +32,13 @@ export function readUserStats(): JsonObject | null {
   }
 }
 
+/** Whether the record was made for the user with this id; ids are compared as text, an absent one as "". */
+export function isOwnedBy(record: JsonObject | null, userId: string | null | undefined): boolean {
+  if (record === null) return false;
+  const owner = record.user_id;
+  return String(owner ?? '') === (userId ?? '');
+}
+
 export function storeUserStats(record: JsonObject): Promise<boolean> {
   return DbService.setLocalString(DbEnum.userStats, JSON.stringify(record));
 }

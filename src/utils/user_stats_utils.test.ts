@@ -73,21 +73,35 @@ const onPath = (routes: Record<string, Canned>) => (config: InternalAxiosRequest
 describe('UserStatsUtils upload', () => {
   it('uploads for an account with a phone number and stores what the backend answers', async () => {
     const user = await phoneAccount();
-    storeRecord({ user_id: 'device', verse_id: ['5'] });
+    storeRecord({ user_id: user.userId, verse_id: ['5'] });
     await UserStatsUtils.sendData();
     expect(record()).toMatchObject({ user_id: user.userId, verse_id: ['5'] });
     expect(pending()).toBe(false);
   });
 
   it('marks a failed upload pending until one succeeds', async () => {
-    await phoneAccount();
-    storeRecord({ verse_id: ['5'] });
+    const user = await phoneAccount();
+    storeRecord({ user_id: user.userId, verse_id: ['5'] });
     answerWith(() => ({ status: 500, data: { message: 'Internal server error' } }));
     await UserStatsUtils.sendData();
-    expect([pending(), record()]).toEqual([true, { verse_id: ['5'] }]);
+    expect([pending(), record()]).toEqual([true, { user_id: user.userId, verse_id: ['5'] }]);
     answerWith(() => ({ status: 200, data: { data: { verse_id: ['5'], user_id: 'u1' } } }));
     await UserStatsUtils.sendData();
     expect(pending()).toBe(false);
+  });
+
+  it.each([
+    { name: 'another account', owner: { user_id: 'temporary' } },
+    { name: 'a numeric id of another account', owner: { user_id: 7 } },
+    { name: 'no account', owner: { user_id: null } },
+    { name: 'no owner at all', owner: {} },
+  ])("never uploads a record of $name", async ({ owner }) => {
+    cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
+    storeRecord({ ...owner, user_qazo: { bomdod: 0, peshin: 0, asr: 0, shom: 0, xufton: 0 } });
+    void DbService.setLocalBool(DbEnum.changeUserStats, true);
+    const seen = answerWith(() => ({ status: 200, data: { data: {} } }));
+    await UserStatsUtils.sendData();
+    expect([seen.length, pending(), record()]).toEqual([0, true, { ...owner, user_qazo: { bomdod: 0, peshin: 0, asr: 0, shom: 0, xufton: 0 } }]);
   });
 
   it('sends nothing for an account without a phone number', async () => {
@@ -165,6 +179,18 @@ describe('UserStatsUtils download and merge', () => {
   });
 });
 
+describe('UserStatsUtils download at a start', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks the browser to keep the storage the record and the tables live in', async () => {
+    const asked: string[] = [];
+    vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist: async () => (asked.push('persist'), true) } });
+    cacheUser({ user_id: 'u1' });
+    await UserStatsUtils.fetchAllUserStats();
+    await vi.waitFor(() => expect(asked).toEqual(['persist']));
+  });
+});
+
 describe('UserStatsUtils download keeps changes not yet uploaded', () => {
   it('uploads pending changes before downloading, so the account keeps them', async () => {
     await phoneAccount();
@@ -201,6 +227,17 @@ describe('UserStatsUtils download keeps changes not yet uploaded', () => {
     const seen = answerWith(() => ({ status: 200, data: { data: emptyRecord() } }));
     await UserStatsUtils.fetchAllUserStats();
     expect([record(), seen.map((c) => c.method)]).toEqual([emptyRecord(), ['get']]);
+  });
+
+  it("replaces another account's record even when it changed while the download was on its way", async () => {
+    cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
+    storeRecord({ user_id: 'temporary', verse_id: [] });
+    answerWith(() => {
+      void UserStatsUtils.updateVerseRead(true, '12');
+      return { status: 200, data: { data: emptyRecord() } };
+    });
+    await UserStatsUtils.fetchAllUserStats();
+    expect(record()).toEqual(emptyRecord());
   });
 
   it('keeps a change made while the download was on its way', async () => {

@@ -5,7 +5,8 @@ import { MainRepository } from '@/data/main/main_repository';
 import { getUser } from '@/models/models/get_user';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
-import { ensureUserStats, readUserStats, storeUserStats } from '@/utils/user_stats_record';
+import { keepStorage } from '@/services/local_db/storage_persistence';
+import { ensureUserStats, isOwnedBy, readUserStats, storeUserStats } from '@/utils/user_stats_record';
 
 type Id = string | number;
 type IdList = 'verse_id' | 'read_verse' | 'zikr_id';
@@ -95,25 +96,31 @@ export const UserStatsUtils = {
     return updateCount('zikr_count', zikrId, count);
   },
 
-  /** Uploads the record for an account with a phone number; a temporary account's record stays on the device. */
+  /**
+   * Uploads the record for an account with a phone number; a temporary account's record stays on the
+   * device. So does a record made for another account (one signed in before on this device): it is
+   * never uploaded over this account's, and the next download replaces it.
+   */
   async sendData(): Promise<void> {
-    if (!getUser().userPhoneNumber) return;
+    const user = getUser();
+    if (!user.userPhoneNumber || !isOwnedBy(readUserStats(), user.userId)) return;
     await new MainRepository().postUserStats();
   },
 
   /**
    * Downloads the account's record and merges it into the tables. The account's local changes are
    * never thrown away: pending ones are uploaded first, and a record that cannot be uploaded (an
-   * account without a phone number, or a failed upload) is kept as it is.
+   * account without a phone number, or a failed upload) is kept as it is. Runs at every start of the
+   * main screen, the first one right after the first run stored the account.
    */
   async fetchAllUserStats(): Promise<void> {
+    // A temporary account's record and tables exist only on the device: the browser is asked to keep them.
+    void keepStorage().catch((error: unknown) => console.debug('persistent storage not asked:', error instanceof Error ? error.message : error));
     try {
       const user = getUser();
       if (!user.userId) throw new Error('no user id is cached');
-      const local = readUserStats();
-      // A record another account left on the device (before a sign-in) is not this account's to upload.
-      const owner = local?.user_id;
-      if (local !== null && (owner === null || owner === undefined || String(owner) === user.userId)) {
+      // A record another account left on the device (before a sign-in) is not this account's to keep.
+      if (isOwnedBy(readUserStats(), user.userId)) {
         if (!user.userPhoneNumber) return;
         if (DbService.getLocalBool(DbEnum.changeUserStats) === true) {
           await UserStatsUtils.sendData();

@@ -9,7 +9,7 @@ import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 import { NamesDbService } from '@/services/local_db/names_db_service';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
-import { ensureUserStats, readUserStats, storeUserStats } from '@/utils/user_stats_record';
+import { ensureUserStats, isOwnedBy, readUserStats, storeUserStats } from '@/utils/user_stats_record';
 
 type Tables<T extends string> = {
   query(table: T, where?: string, whereArgs?: readonly (string | number)[]): Promise<readonly Record<string, unknown>[]>;
@@ -83,14 +83,15 @@ export class MainRepository {
 
   /**
    * Replaces the stored record with the account's and merges its lists into the tables, up to the
-   * first list that is missing or malformed. A record changed on the device while the answer was on
-   * its way is kept. Never fails: on a failure a stored record stays, and one is created when none is.
+   * first list that is missing or malformed. A record of this account changed on the device while the
+   * answer was on its way is kept; another account's is replaced all the same. Never fails: on a
+   * failure a stored record stays, and one is created when none is.
    */
   async fetchAllUserStats(userId: string): Promise<void> {
     const before = DbService.getLocalString(DbEnum.userStats);
     try {
       const record = dataObject(await this.provider.fetchAllUserStats(userId));
-      if (DbService.getLocalString(DbEnum.userStats) !== before) return;
+      if (DbService.getLocalString(DbEnum.userStats) !== before && isOwnedBy(readUserStats(), userId)) return;
       void storeUserStats(record);
       await this.merge(record);
     } catch (error) {

@@ -88,7 +88,10 @@ async function setup() {
   detachToasts = () => detach.forEach((d) => d());
   const accounts = new StubAccounts();
   const users = new UserRepository(accounts);
-  return { accounts, signIn: new SignInBloc(users), signUp: new SignUpBloc(users) };
+  // The account each statistics download ran for.
+  const downloads: (string | null)[] = [];
+  const download = async () => void downloads.push(getUser().userId);
+  return { accounts, downloads, signIn: new SignInBloc(users, download), signUp: new SignUpBloc(users, download) };
 }
 
 const stored = () => ({
@@ -99,8 +102,8 @@ const stored = () => ({
 });
 
 describe('phone sign-in and sign-up', () => {
-  it('a sign-in stores the phone account, its session and a verifier, and ends the temporary account', async () => {
-    const { signIn, accounts } = await setup();
+  it("a sign-in stores the phone account, its session and a verifier, ends the temporary account and downloads the account's statistics", async () => {
+    const { signIn, accounts, downloads } = await setup();
     signIn.add(new SignInLoginByPhone(withPhone));
     await signIn.settled();
     expect(signIn.state.formzStatus).toBe(FormzSubmissionStatus.success);
@@ -112,6 +115,7 @@ describe('phone sign-in and sign-up', () => {
     expect(JSON.stringify(localStorage)).not.toContain('qwerty');
     expect(push.externalId).toBe('dev-1');
     expect(analytics.events).toContainEqual({ name: 'SignInSuccess', properties: { userID: 'u9', type: 'phone' } });
+    expect(downloads).toEqual(['u9']);
   });
 
   it('a sign-up attaches phone and password to the temporary user and keeps its session', async () => {
@@ -132,7 +136,7 @@ describe('phone sign-in and sign-up', () => {
     { name: 'a server failure', failure: refusal(500, 'boom'), toast: 'The request failed. Please try again' },
     { name: 'no answer', failure: new AxiosError('Network Error', AxiosError.ERR_NETWORK), toast: 'The request failed. Please try again' },
   ])('$name stores nothing, releases the button and is told once', async ({ failure, toast }) => {
-    const { signIn, accounts } = await setup();
+    const { signIn, accounts, downloads } = await setup();
     accounts.failure = failure;
     signIn.add(new SignInLoginByPhone(withPhone));
     await signIn.settled();
@@ -141,6 +145,29 @@ describe('phone sign-in and sign-up', () => {
     // Known refusals are toasted by the shared client, which this stub stands behind.
     expect(toasts).toEqual(toast === null ? [] : [toast]);
     expect(stored()).toEqual({ token: 'temp-session', temporary: true, password: undefined, phone: null });
+    expect(downloads).toEqual([]);
+  });
+
+  it('a second attempt after a failed sign-in is sent', async () => {
+    const { signIn, accounts } = await setup();
+    accounts.failure = refusal(400, 'Invalid password');
+    signIn.add(new SignInLoginByPhone(withPhone));
+    await signIn.settled();
+    accounts.failure = null;
+    signIn.add(new SignInLoginByPhone(withPhone));
+    await signIn.settled();
+    expect(accounts.sent.map((s) => s.call)).toEqual(['login', 'login']);
+    expect(signIn.state.formzStatus).toBe(FormzSubmissionStatus.success);
+  });
+
+  it('a sign-up that succeeded does not register again', async () => {
+    const { signUp, accounts } = await setup();
+    signUp.add(new SignUpRegister(withPhone));
+    await signUp.settled();
+    signUp.add(new SignUpRegister(withPhone.copyWith({ userPhoneNumber: '+998907654321' })));
+    await signUp.settled();
+    expect(accounts.sent.map((s) => s.call)).toEqual(['contact']);
+    expect(signUp.state.user?.userPhoneNumber).toBe('+998901234567');
   });
 
   it.each([
@@ -176,7 +203,7 @@ describe('phone sign-in and sign-up', () => {
 
 describe('the Telegram check', () => {
   it('before the bot linked the device: failure, no message, still temporary, the cached user refreshed', async () => {
-    const { signUp, accounts } = await setup();
+    const { signUp, accounts, downloads } = await setup();
     accounts.owner = { ...temporary, user_name: 'Refreshed' };
     signUp.add(new SignUpTelegramAuth(entity));
     await signUp.settled();
@@ -185,20 +212,22 @@ describe('the Telegram check', () => {
     expect(toasts).toEqual([]);
     expect(getUser().userName).toBe('Refreshed');
     expect(stored().temporary).toBe(true);
+    expect(downloads).toEqual([]);
   });
 
   it.each([
     { screen: 'sign-up', run: ({ signUp }: { signIn: SignInBloc; signUp: SignUpBloc }) => (signUp.add(new SignUpTelegramAuth(entity)), signUp) },
     { screen: 'sign-in', run: ({ signIn }: { signIn: SignInBloc; signUp: SignUpBloc }) => (signIn.add(new SignInTelegramAuth(entity)), signIn) },
-  ])('after the bot linked a phone account ($screen): success with it, the session and password untouched', async ({ run }) => {
+  ])("after the bot linked a phone account ($screen): success with it, the session and password untouched, the account's statistics downloaded", async ({ run }) => {
     const blocs = await setup();
-    blocs.accounts.owner = { ...temporary, user_phone_number: '+998901112233', user_signin_method: 'telegram' };
+    blocs.accounts.owner = { ...temporary, user_id: 'u7', user_phone_number: '+998901112233', user_signin_method: 'telegram' };
     const bloc = run(blocs);
     await bloc.settled();
     expect(bloc.state.formzStatus).toBe(FormzSubmissionStatus.success);
     expect(bloc.state.user?.userPhoneNumber).toBe('+998901112233');
     expect(stored()).toEqual({ token: 'temp-session', temporary: false, password: undefined, phone: '+998901112233' });
-    expect(analytics.events).toContainEqual({ name: 'SignUpSuccess', properties: { userID: 'u1', type: 'telegram' } });
+    expect(analytics.events).toContainEqual({ name: 'SignUpSuccess', properties: { userID: 'u7', type: 'telegram' } });
+    expect(blocs.downloads).toEqual(['u7']);
   });
 
   it('a failed check is silent', async () => {

@@ -10,6 +10,7 @@ import { t } from 'i18next';
 import { toastFunction } from '@/services/dialogs/toast_function';
 import { ConnectivityService } from '@/services/extra/connectivity_service';
 import { isBlank, isPhoneNumber, report } from '@/features/auth/account_rules';
+import { UserStatsUtils } from '@/utils/user_stats_utils';
 
 /**
  * Asks the backend who owns the device token now. Once the bot has linked a phone account to it,
@@ -51,4 +52,12 @@ export async function finishPhoneAccount(auth: AuthEntity, user: UserModel, even
   void DbService.removeLocal();
   NotifyService.setAppToken(auth).catch((error: unknown) => report('push login failed', error));
   void AmplitudeService.logEvent(eventName, { eventProperties: { userID: user.userId ?? '', type: 'phone' } });
+}
+
+/**
+ * After a sign-in to an account: its statistics record replaces the one the device kept (the temporary
+ * account's, which is never uploaded to this account) and its lists are merged into the tables.
+ */
+export function downloadAccountStats(): Promise<void> {
+  return UserStatsUtils.fetchAllUserStats();
 }

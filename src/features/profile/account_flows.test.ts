@@ -76,10 +76,21 @@ async function rowCounts(): Promise<Record<string, number>> {
   return counts;
 }
 
+/** Cache Storage holding the downloads and the service worker's precache. */
+function filledCaches() {
+  const names = new Set(['zemvra-images', 'audio-downloads', 'workbox-precache-v2-http://127.0.0.1/']);
+  vi.stubGlobal('caches', { delete: async (name: string) => names.delete(name) });
+  return names;
+}
+
 describe('leaving the account', () => {
-  it('leaves no row, no setting, no notification, no push login and no analytics identity, and keeps other site data', async () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('leaves no row, no setting, no download, no notification, no push login and no analytics identity, and keeps other site data', async () => {
     await filledDevice();
+    const caches = filledCaches();
     await AccountWipe.wipe();
+    expect([...caches]).toEqual(['workbox-precache-v2-http://127.0.0.1/']);
     expect(Object.values(await rowCounts()).every((n) => n === 0)).toBe(true);
     expect([...Array(storage.length).keys()].map((i) => storage.key(i))).toEqual(['other-site-data']);
     expect(DbService.getLocalString(DbEnum.token)).toBeUndefined();

@@ -1,3 +1,5 @@
+import { IMAGE_CACHE } from '@/features/components/images/network_image_cache';
+import { AUDIO_CACHE } from '@/platform/audio_cache/browser_audio_cache';
 import { MeditationDbService } from '@/services/local_db/meditation_db_service';
 import { NamesDbService } from '@/services/local_db/names_db_service';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
@@ -13,12 +15,19 @@ function report(what: string, error: unknown): void {
   console.debug(`${what}:`, error instanceof Error ? error.message : String(error));
 }
 
+/** Removes the downloaded pictures (the avatar among them) and sounds; the service worker's precache of the build stays. */
+async function clearDownloads(): Promise<void> {
+  if (typeof caches === 'undefined') return;
+  await Promise.all([IMAGE_CACHE, AUDIO_CACHE].map((name) => caches.delete(name)));
+}
+
 /** The steps of leaving an account on this device, in the order they run. */
 export const wipeSteps: readonly { readonly name: string; readonly run: () => Promise<unknown> }[] = [
   { name: 'main content database', run: () => NamesDbService.deleteAll() },
   { name: 'dhikr database', run: () => ZikrDbService.deleteAll() },
   { name: 'guided-audio database', run: () => MeditationDbService.deleteAll() },
   { name: 'settings', run: () => DbService.clearLocalData() },
+  { name: 'downloaded pictures and sounds', run: () => clearDownloads() },
   { name: 'scheduled notifications', run: () => NotificationHelper.clearAllNotification() },
   { name: 'push login', run: () => NotifyService.logout() },
   { name: 'analytics identity', run: () => AmplitudeService.clearIdentity() },

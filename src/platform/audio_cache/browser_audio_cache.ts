@@ -3,7 +3,7 @@ import { appStorage } from '@/platform/key_value_store/key_value_store';
 import type { AudioCache } from '@/platform/audio_cache/audio_cache';
 import { storeKey } from '@/services/local_db/db_service';
 
-const CACHE_NAME = 'audio-downloads';
+export const AUDIO_CACHE = 'audio-downloads';
 
 /** The settings-store entry that marks an address as downloaded; clearing the store forgets the download. */
 export function audioCacheEntry(address: string): string {
@@ -45,7 +45,7 @@ export class BrowserAudioCache implements AudioCache {
 
   /** The downloaded copy as an object URL, or none. */
   async #stored(url: string): Promise<string | null> {
-    const cache = await caches.open(CACHE_NAME);
+    const cache = await caches.open(AUDIO_CACHE);
     if (this.#storage.getItem(audioCacheEntry(url)) === null) {
       await cache.delete(url);
       return null;
@@ -66,7 +66,7 @@ export class BrowserAudioCache implements AudioCache {
       try {
         const response = await fetch(url);
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        const cache = await caches.open(CACHE_NAME);
+        const cache = await caches.open(AUDIO_CACHE);
         await cache.put(url, response);
         this.#storage.setItem(audioCacheEntry(url), JSON.stringify(url));
       } catch (error) {

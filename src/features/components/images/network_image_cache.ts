@@ -1,6 +1,6 @@
 // Pictures from the network, downloaded once and then served from the device's Cache Storage.
 
-const CACHE_NAME = 'zemvra-images';
+export const IMAGE_CACHE = 'zemvra-images';
 
 export interface DownloadProgress {
   readonly received: number;
@@ -10,7 +10,7 @@ export interface DownloadProgress {
 
 async function openCache(): Promise<Cache | null> {
   try {
-    return typeof caches === 'undefined' ? null : await caches.open(CACHE_NAME);
+    return typeof caches === 'undefined' ? null : await caches.open(IMAGE_CACHE);
   } catch {
     return null;
   }

@@ -2,7 +2,7 @@ import { UserRepository } from '@/data/user/user_repository';
 import { Bloc } from '@/lib/bloc/bloc';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { report, toastRequestFailure } from '@/features/auth/account_rules';
-import { finishPhoneAccount, phoneRequestReady, telegramCheck } from '@/features/auth/sign_steps';
+import { downloadAccountStats, finishPhoneAccount, phoneRequestReady, telegramCheck } from '@/features/auth/sign_steps';
 import { type SignInEvent, SignInLoginByPhone, SignInObscureText, SignInTelegramAuth } from '@/features/auth/sign_in/bloc/sign_in_event';
 import { SignInState } from '@/features/auth/sign_in/bloc/sign_in_state';
 
@@ -13,8 +13,12 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
   // One request at a time: a second tap, or a Telegram check while the phone request runs, waits for nothing and is dropped.
   #busy = false;
 
-  constructor(users: SignInUsers = new UserRepository()) {
+  readonly #downloadStats: () => Promise<unknown>;
+
+  /** `downloadStats` brings the signed-in account's statistics to the device. */
+  constructor(users: SignInUsers = new UserRepository(), downloadStats: () => Promise<unknown> = downloadAccountStats) {
     super(new SignInState());
+    this.#downloadStats = downloadStats;
 
     this.on(SignInObscureText, (_, emit) => emit(this.state.copyWith({ obscureText: !this.state.obscureText })));
 
@@ -26,6 +30,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       try {
         const user = await users.loginByPhone(auth.toJson());
         await finishPhoneAccount(auth, user, 'SignInSuccess');
+        this.#startStatsDownload();
         emit(this.state.copyWith({ user, formzStatus: FormzSubmissionStatus.success }));
       } catch (error) {
         report('phone sign-in failed', error);
@@ -42,10 +47,16 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
       try {
         const user = await telegramCheck(users, auth);
+        if (user !== null) this.#startStatsDownload();
         emit(this.state.copyWith({ user, formzStatus: user === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success }));
       } finally {
         this.#busy = false;
       }
     });
+  }
+
+  // Not awaited: the screens leave on the success while it runs.
+  #startStatsDownload(): void {
+    this.#downloadStats().catch((error: unknown) => report('statistics download failed', error));
   }
 }

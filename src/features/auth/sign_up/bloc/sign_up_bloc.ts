@@ -3,7 +3,7 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { getUser } from '@/models/models/get_user';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { report, toastRequestFailure } from '@/features/auth/account_rules';
-import { finishPhoneAccount, phoneRequestReady, telegramCheck } from '@/features/auth/sign_steps';
+import { downloadAccountStats, finishPhoneAccount, phoneRequestReady, telegramCheck } from '@/features/auth/sign_steps';
 import { type SignUpEvent, SignUpObscureText, SignUpRegister, SignUpTelegramAuth } from '@/features/auth/sign_up/bloc/sign_up_event';
 import { SignUpState } from '@/features/auth/sign_up/bloc/sign_up_state';
 
@@ -14,8 +14,12 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   // One request at a time: a second tap, or a Telegram check while the phone request runs, is dropped.
   #busy = false;
 
-  constructor(users: SignUpUsers = new UserRepository()) {
+  readonly #downloadStats: () => Promise<unknown>;
+
+  /** `downloadStats` brings the signed-in account's statistics to the device. */
+  constructor(users: SignUpUsers = new UserRepository(), downloadStats: () => Promise<unknown> = downloadAccountStats) {
     super(new SignUpState());
+    this.#downloadStats = downloadStats;
 
     this.on(SignUpObscureText, (_, emit) => emit(this.state.copyWith({ obscureText: !this.state.obscureText })));
 
@@ -49,10 +53,16 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
       try {
         const user = await telegramCheck(users, auth);
+        if (user !== null) this.#startStatsDownload();
         emit(this.state.copyWith({ user, formzStatus: user === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success }));
       } finally {
         this.#busy = false;
       }
     });
+  }
+
+  // Not awaited: the screens leave on the success while it runs.
+  #startStatsDownload(): void {
+    this.#downloadStats().catch((error: unknown) => report('statistics download failed', error));
   }
 }
