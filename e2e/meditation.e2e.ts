@@ -24,6 +24,36 @@ async function openMeditation(page: Page) {
 /** A tap above the top sheet closes it. */
 const closeSheet = (page: Page) => page.getByTestId('sheet-barrier').last().click({ position: { x: 5, y: 5 } });
 
+declare global {
+  interface Window {
+    madeAudio: HTMLAudioElement[];
+  }
+}
+
+/** Keeps every media element the page makes (the players make theirs with `new Audio()`). */
+const keepAudioElements = (page: Page) =>
+  page.addInitScript(() => {
+    const Native = window.Audio;
+    window.madeAudio = [];
+    window.Audio = function (src?: string) {
+      const element = new Native(src);
+      window.madeAudio.push(element);
+      return element;
+    } as unknown as typeof Audio;
+  });
+
+/** Seconds into the queue's track, as its media element stands. */
+const trackTime = (page: Page) => page.evaluate(() => window.madeAudio.find((a) => a.src.includes('/track_'))?.currentTime ?? null);
+
+/** A tap on the progress bar at `fraction` of its length. */
+async function seekTo(page: Page, fraction: number) {
+  const bar = page.getByRole('slider', { name: 'Progress bar' }).locator('div').first();
+  const box = await bar.boundingBox();
+  if (box === null) throw new Error('no progress bar');
+  const inset = box.height / 2;
+  await page.mouse.click(box.x + inset + fraction * (box.width - 2 * inset), box.y + inset);
+}
+
 /** The application goes to the background, as the browser reports a hidden page. */
 const hide = (page: Page) =>
   page.evaluate(() => {
@@ -77,6 +107,43 @@ test('plays the first category, switches the queue from the track list, mixes so
   await closeSheet(page);
   await page.clock.runFor(15 * 60_000 + 1_000);
   await expect(playButton(page)).toBeVisible();
+});
+
+test('after the queue has played to its end, its track stands paused at the start and plays, seeks and switches again', async ({ page }) => {
+  await keepAudioElements(page);
+  await openMeditation(page);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  // Near the end of the queue's only track, then to its end.
+  await seekTo(page, 0.9);
+  await expect(playButton(page)).toBeVisible({ timeout: 10_000 });
+  expect(await trackTime(page)).toBe(0);
+  await expect(title(page)).toHaveText('Clear mind');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Listen to the Quran' }).first().click();
+  await expect(page.getByTestId('meditation-loading')).toHaveCount(0);
+  await expect(page.getByTestId('play-loading')).toHaveCount(0);
+
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
+  await expect.poll(() => trackTime(page)).toBeGreaterThan(0);
+  await pauseButton(page).click();
+  await seekTo(page, 0.5);
+  await expect.poll(() => trackTime(page)).toBeCloseTo(4, 0);
+  await expect(playButton(page)).toBeVisible();
+
+  // A tap on the track moves to its start, still paused; one of another category plays that one.
+  await page.getByRole('button', { name: 'What would you like to hear?' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('button', { name: /Clear mind/ }).click();
+  await expect.poll(() => trackTime(page)).toBe(0);
+  await expect(sheet.getByRole('button', { name: /Clear mind/ })).toHaveAttribute('aria-current', 'true');
+  await sheet.getByRole('tab', { name: 'Sleep' }).click();
+  await sheet.getByRole('button', { name: /Deep rest/ }).click();
+  await expect(title(page)).toHaveText('Deep rest');
+  await closeSheet(page);
+  await playButton(page).click();
+  await expect(pauseButton(page)).toBeVisible();
 });
 
 test('hidden, the track goes on only with background playback switched on', async ({ page }) => {
