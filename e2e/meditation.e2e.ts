@@ -146,6 +146,22 @@ test('after the queue has played to its end, its track stands paused at the star
   await expect(pauseButton(page)).toBeVisible();
 });
 
+test('a stalled server ends in the failure message with a retry, which then loads the tracks', async ({ page }) => {
+  const guidedAudio = /\/api\/v1\/(meditation|additional)\//;
+  await page.route(guidedAudio, () => {}); // never answered
+  await openAt(page, '2026-12-21T14:00:00+05:00');
+  await page.getByRole('button', { name: 'Listen to the Quran' }).first().click();
+  await expect(page.getByTestId('meditation-loading')).toBeVisible();
+  await page.clock.fastForward(30_000);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('Could not load the audio. Please try again later');
+
+  await page.unroute(guidedAudio);
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(title(page)).toHaveText('Clear mind');
+  await expect(failure).toHaveCount(0);
+});
+
 test('hidden, the track goes on only with background playback switched on', async ({ page }) => {
   await openMeditation(page);
   await page.getByRole('button', { name: 'Settings' }).click();
