@@ -1,7 +1,7 @@
 // The guided-audio page reached from the home page, against the development backend's short tracks
 // and sounds: the queue, the track list, the sounds and their volumes, the sleep timer and the
 // background-playback switch.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openAt, seedSignedIn } from './signed_in';
 
 test.use({ timezoneId: 'Asia/Tashkent', locale: 'en-US' });
@@ -160,6 +160,52 @@ test('a stalled server ends in the failure message with a retry, which then load
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(title(page)).toHaveText('Clear mind');
   await expect(failure).toHaveCount(0);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger drawn across `target` from 80 % to 20 % of its width, one step a frame. */
+  async function swipeLeft(page: Page, target: Locator) {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('nothing to swipe');
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.8;
+    const to = box.x + box.width * 0.2;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 10, y }] });
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  test('the track list turns to the next category by a swipe, the tab bar in step, and shows its tracks once they arrive', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v1/meditation/items?*category_id=2*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openMeditation(page);
+    await page.getByRole('button', { name: 'What would you like to hear?' }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('tab', { name: 'Focus' })).toHaveAttribute('aria-selected', 'true');
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished))); // slid in
+
+    await swipeLeft(page, sheet.getByRole('button', { name: /Clear mind/ }));
+    await expect(sheet.getByRole('tab', { name: 'Relax' })).toHaveAttribute('aria-selected', 'true');
+    await expect(sheet.getByRole('tab', { name: 'Focus' })).toHaveAttribute('aria-selected', 'false');
+    await expect(sheet.getByRole('progressbar')).toBeVisible();
+    release();
+    await expect(sheet.getByRole('button', { name: /Calm breathing/ })).toBeInViewport();
+    await expect(sheet.getByRole('button', { name: /Quiet moment/ })).toBeInViewport();
+
+    // A tap on a tab still turns the pages.
+    await sheet.getByRole('tab', { name: 'Sleep' }).click();
+    await expect(sheet.getByRole('button', { name: /Deep rest/ })).toBeInViewport();
+  });
 });
 
 test('hidden, the track goes on only with background playback switched on', async ({ page }) => {
