@@ -32,6 +32,28 @@ describe('playTrack', () => {
     expect(calls).toEqual(['queue 101,102,103', 'skip 2', 'skip 0', 'queue 301,302,303', 'skip 1']);
     expect(queued).toBe(focus);
   });
+
+  it('skips only once a slow queue switch is done', async () => {
+    const calls: string[] = [];
+    let switched = () => {};
+    const queue: TrackQueue = {
+      updateQueue: () =>
+        new Promise<void>((resolve) => {
+          calls.push('queue');
+          switched = () => {
+            calls.push('queued');
+            resolve();
+          };
+        }),
+      skipQueueItem: async (i) => void calls.push(`skip ${i}`),
+    };
+    const tapped = playTrack(queue, tracksOf(1), 2, focus, sleep, () => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['queue']);
+    switched();
+    await tapped;
+    expect(calls).toEqual(['queue', 'queued', 'skip 2']);
+  });
 });
 
 describe('currentIndex', () => {

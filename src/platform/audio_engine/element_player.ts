@@ -17,6 +17,7 @@ class ElementTrack implements MediaTrack {
     const element = this.#element;
     element.preload = 'auto';
     element.addEventListener('waiting', () => this.events.add('waiting'));
+    element.addEventListener('canplay', () => this.events.add('canplay'));
     element.addEventListener('playing', () => this.events.add('playing'));
     element.addEventListener('ended', () => this.events.add('ended'));
     element.addEventListener('error', () => {

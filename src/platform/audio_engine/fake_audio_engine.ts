@@ -77,6 +77,11 @@ export class FakeTrack implements MediaTrack {
     this.events.add('waiting');
   }
 
+  /** The data is there again; a paused entry says no more than that. */
+  canPlay(): void {
+    this.events.add('canplay');
+  }
+
   resume(): void {
     this.events.add('playing');
   }

@@ -70,4 +70,13 @@ describe('MediaPlayer seeks', () => {
     await loading;
     expect([player.processingState, player.position]).toEqual(['ready', 5000]);
   });
+
+  it('a seek that stalls playback, then a pause, leaves the entry ready once its data is there', async () => {
+    const { player } = await playing(['a'], 0);
+    await player.seek(0);
+    player.track.stall();
+    await player.pause();
+    player.track.canPlay();
+    expect([player.processingState, player.playing]).toEqual(['ready', false]);
+  });
 });

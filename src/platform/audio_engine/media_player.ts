@@ -6,7 +6,7 @@ import type { AudioPlayer, AudioSource, PlaybackEvent, PlayerState, SequenceStat
 import { ConcatenatingPlaylist } from '@/platform/audio_engine/concatenating_playlist';
 import type { PlaylistChange } from '@/platform/audio_engine/concatenating_playlist';
 
-export type TrackEvent = 'waiting' | 'playing' | 'ended' | 'error';
+export type TrackEvent = 'waiting' | 'canplay' | 'playing' | 'ended' | 'error';
 
 /** One decoder that holds one entry at a time: an HTML media element, or a fake in tests. */
 export interface MediaTrack {
@@ -22,7 +22,7 @@ export interface MediaTrack {
   /** Drops the loaded entry. */
   unload(): void;
   release(): void;
-  /** Stalls, resumes, the end of the entry and failures after loading. */
+  /** Stalls, data there again (`canplay`, playing or not), resumes, the end of the entry and failures after loading. */
   readonly events: Stream<TrackEvent>;
 }
 
@@ -297,7 +297,8 @@ export class MediaPlayer implements AudioPlayer {
   #onTrackEvent(event: TrackEvent): void {
     if (!this.#loaded) return;
     if (event === 'waiting' && this.#state === ProcessingState.ready) this.#state = ProcessingState.buffering;
-    else if (event === 'playing' && this.#state === ProcessingState.buffering) this.#state = ProcessingState.ready;
+    // A stall ends once there is data again, also when the entry was paused meanwhile and never resumes.
+    else if ((event === 'canplay' || event === 'playing') && this.#state === ProcessingState.buffering) this.#state = ProcessingState.ready;
     else if (event === 'ended') return this.#onEnded();
     else if (event === 'error') {
       this.#loaded = false;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { init } from 'i18next';
 import { MeditationRepository } from '@/data/meditation/meditation_repository';
-import { answerWith, withContentBackend } from '@/test_backend';
+import { answerOverHttp, answerWith, timeOut, withContentBackend, type Canned } from '@/test_backend';
 import type { MeditationModel } from '@/models/models/meditation_model';
 import type { NoiseModel } from '@/models/models/noise_model';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
@@ -81,19 +81,25 @@ describe('MeditationBloc complete load', () => {
     ]);
   });
 
-  it('a failing backend shows the translated message, never the error text', async () => {
+  it.each([
+    { answer: 'a server error', canned: (): Canned => ({ status: 500, data: { message: 'Internal server error' } }) },
+    { answer: 'a timed-out request', canned: timeOut },
+  ])('$answer ends the load with failure, without a player; a retry loads everything', async ({ canned }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    answerWith(() => ({ status: 500, data: { message: 'Internal server error' } }));
-    const { bloc, toasts, load } = setup();
+    const seen = answerWith(canned);
+    const { bloc, toasts, started, load } = setup();
     await load();
-    expect([summary(bloc).status, summary(bloc).categories, toasts]).toEqual(['success', [], ['audio_yuklanmadi', 'audio_yuklanmadi']]);
+    expect([summary(bloc), toasts, started, seen.length]).toEqual([{ status: 'failure', categories: [], items: [], id: null, current: null }, [], [], 1]);
+    answerOverHttp();
+    await load();
+    expect([summary(bloc).status, summary(bloc).categories, started.length]).toEqual(['success', ['Focus', 'Relax', 'Sleep'], 1]);
   });
 
   it('a failing read of the tables ends the load with failure', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { bloc, toasts, load } = setup({ read: () => Promise.reject(new Error('disk I/O error')) });
+    const { bloc, load } = setup({ read: () => Promise.reject(new Error('disk I/O error')) });
     await load();
-    expect([bloc.state.formzStatus, toasts]).toEqual([FormzSubmissionStatus.failure, ['audio_yuklanmadi']]);
+    expect(bloc.state.formzStatus).toBe(FormzSubmissionStatus.failure);
   });
 });
 
@@ -111,6 +117,16 @@ describe('MeditationBloc tracks of one category', () => {
     bloc.add(new MeditationFetchByCategoryId('2'));
     await bloc.settled();
     expect([summary(bloc).items, summary(bloc).id, summary(bloc).status, toasts]).toEqual([[], '2', 'success', ['internet_yoq']]);
+  });
+
+  it('a timed-out request for uncached tracks toasts and gives an empty list with the id', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { bloc, toasts, load } = setup();
+    await load();
+    answerWith(timeOut);
+    bloc.add(new MeditationFetchByCategoryId('2'));
+    await bloc.settled();
+    expect([summary(bloc).items, summary(bloc).id, summary(bloc).status, toasts]).toEqual([[], '2', 'success', ['audio_yuklanmadi']]);
   });
 
   it('keeps the category of the replaced queue across later complete loads', async () => {

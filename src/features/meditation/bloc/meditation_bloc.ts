@@ -70,9 +70,8 @@ export class MeditationBloc extends Bloc<MeditationEvent, MeditationState> {
           }),
         );
       } catch (error) {
-        // Only a failing read of the stored tables gets here; the fetches answer empty lists.
+        // The backend failed or timed out, or the stored tables could not be read: the screen offers a retry.
         console.warn('guided audio:', message(error));
-        this.#sources.toast(t('audio_yuklanmadi'));
         emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.failure }));
       }
     });
@@ -123,7 +122,8 @@ export class MeditationBloc extends Bloc<MeditationEvent, MeditationState> {
 
   /**
    * The stored rows when there are any; else, online, what the backend answers (stored by the
-   * repository). Offline or failing it toasts and answers an empty list; a failing read throws.
+   * repository). Offline it toasts and answers an empty list; a failing backend, a timed-out
+   * request or a failing read throws.
    */
   async #cacheFirst<T>(
     table: MeditationDbKey,
@@ -138,12 +138,6 @@ export class MeditationBloc extends Bloc<MeditationEvent, MeditationState> {
       this.#sources.toast(t('internet_yoq'));
       return [];
     }
-    try {
-      return await fetch();
-    } catch (error) {
-      console.warn(`guided audio ${table}:`, message(error));
-      this.#sources.toast(t('audio_yuklanmadi'));
-      return [];
-    }
+    return fetch();
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBarBackButton } from '@/features/components/buttons/app_bar_back_button';
+import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 import { MeditationBloc } from '@/features/meditation/bloc/meditation_bloc';
 import { MeditationFetchAllCategories } from '@/features/meditation/bloc/meditation_event';
@@ -49,6 +50,11 @@ export function MeditationScreen() {
         {status === FormzSubmissionStatus.inProgress ? (
           <div className={styles.centre} data-testid="meditation-loading">
             <CircularProgress size={36} strokeWidth={4} color="#ffffff" />
+          </div>
+        ) : status === FormzSubmissionStatus.failure ? (
+          <div className={styles.failure} role="alert">
+            <p className={styles.failureText}>{t('audio_yuklanmadi')}</p>
+            <CustomElevatedButton title={t('btn_urinib_korish')} onTap={() => bloc.add(new MeditationFetchAllCategories())} />
           </div>
         ) : (
           <BackgroundNoises facade={facade} />

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSvg } from '@/features/components/images/custom_svg';
+import { SwipePage, SwipePager } from '@/features/components/pager/swipe_pager';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 import { MeditationBloc } from '@/features/meditation/bloc/meditation_bloc';
 import { MeditationFetchByCategoryId, MeditationUpdateCurrentCategory } from '@/features/meditation/bloc/meditation_event';
@@ -12,40 +13,44 @@ import type { MeditationCategoryModel } from '@/models/models/meditation_categor
 import type { MeditationModel } from '@/models/models/meditation_model';
 import type { PageManager } from '@/services/player/page_manager';
 
-/** The track list sheet: one tab per category; a tap plays that track, loading its category first. */
+/** The track list sheet: one tab per category, turned by a tap or a swipe; a tap plays that track, loading its category first. */
 export function MeditationAudios({ facade }: { facade: PageManager }) {
   const { t } = useTranslation();
   const state = useBlocState(MeditationBloc);
   const [tab, setTab] = useState(() => currentIndex(state.categories, state.currentCategoryIdItems));
-  const selected = state.categories[Math.min(tab, state.categories.length - 1)] ?? null;
+  const shown = Math.min(tab, state.categories.length - 1);
+  const tabs = useRef<HTMLDivElement>(null);
+  // A tab bar wider than the sheet brings the shown tab to its middle.
+  useEffect(() => {
+    const bar = tabs.current;
+    const selected = bar?.children[shown];
+    if (bar && selected instanceof HTMLElement) bar.scrollTo?.({ left: selected.offsetLeft - (bar.clientWidth - selected.offsetWidth) / 2, behavior: 'smooth' });
+  }, [shown]);
   return (
     <div className={styles.audios}>
       <span className={styles.handle} aria-hidden="true" />
       <h2 className={styles.audiosTitle}>{t('nima_eshitishni_istaysiz')}</h2>
-      <div className={styles.tabs} role="tablist">
+      <div ref={tabs} className={styles.tabs} role="tablist">
         {state.categories.map((category, i) => (
-          <button
-            key={category.categoryId ?? i}
-            type="button"
-            role="tab"
-            aria-selected={category === selected}
-            className={styles.tab}
-            onClick={() => setTab(i)}
-          >
+          <button key={category.categoryId ?? i} type="button" role="tab" aria-selected={i === shown} className={styles.tab} onClick={() => setTab(i)}>
             {category.categoryName ?? ''}
           </button>
         ))}
       </div>
-      {selected !== null && (
-        <MeditationAudioView
-          key={selected.categoryId ?? ''}
-          facade={facade}
-          category={selected}
-          currentCategoryIdItems={state.currentCategoryIdItems}
-          items={state.items}
-          current={state.current}
-        />
-      )}
+      <SwipePager index={Math.max(shown, 0)} onSwiped={setTab}>
+        {state.categories.map((category, i) => (
+          <SwipePage key={category.categoryId ?? i} shown={i === shown} className={styles.tabPage}>
+            <MeditationAudioView
+              facade={facade}
+              category={category}
+              shown={i === shown}
+              currentCategoryIdItems={state.currentCategoryIdItems}
+              items={state.items}
+              current={state.current}
+            />
+          </SwipePage>
+        ))}
+      </SwipePager>
     </div>
   );
 }
@@ -53,22 +58,24 @@ export function MeditationAudios({ facade }: { facade: PageManager }) {
 interface ViewProps {
   facade: PageManager;
   category: MeditationCategoryModel;
+  /** The tab in view: only it asks for its tracks, so two pages never take turns at the state. */
+  shown: boolean;
   currentCategoryIdItems: string | null;
   items: readonly MeditationModel[];
   current: MeditationCategoryModel | null;
 }
 
 /** One tab: its category's tracks once the state holds them, the playing one marked. */
-function MeditationAudioView({ facade, category, currentCategoryIdItems, items, current }: ViewProps) {
+function MeditationAudioView({ facade, category, shown, currentCategoryIdItems, items, current }: ViewProps) {
   const bloc = useBloc(MeditationBloc);
   const songId = useNotifierValue(facade.currentSongIdNotifier);
   const id = category.categoryId ?? null;
   // The state holds one category's tracks at a time: only this tab's count as loaded.
   const loaded = id === currentCategoryIdItems;
-  // Asked when the tab is shown, and again should the state move on to another category's tracks.
+  // Asked when the tab is shown, and again should the state move on to another category's tracks meanwhile.
   useEffect(() => {
-    if (!loaded) bloc.add(new MeditationFetchByCategoryId(id));
-  }, [bloc, id, loaded]);
+    if (shown && !loaded) bloc.add(new MeditationFetchByCategoryId(id));
+  }, [bloc, id, shown, loaded]);
 
   if (!loaded) {
     return (

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { SwipePage, SwipePager } from '@/features/components/pager/swipe_pager';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { NamozDetailBloc } from '@/features/namoz/namoz_detail/bloc/namoz_detail_bloc';
 import { NamozDetailChangeElement, NamozDetailChangeFontSize } from '@/features/namoz/namoz_detail/bloc/namoz_detail_event';
@@ -14,18 +15,12 @@ import { showCustomBottomSheet } from '@/services/dialogs/custom_bottom_sheet';
 import { AppBarActionStatus } from '@/services/enums/app_bar_action_status';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 
-/** How long a page move by the buttons may take before swipes are listened to again. */
-const MOVE_MS = 600;
-
 /** The reader: the steps side by side, one page at a time, with the bar and the settings sheet. */
 export function NamozDetailView() {
   const { t } = useTranslation();
   const bloc = useBloc(NamozDetailBloc);
   const { title, currentIndex, elements, fontSize } = useBlocState(NamozDetailBloc);
   const { wakeLock } = usePlatform();
-  const pages = useRef<HTMLDivElement>(null);
-  // The page a move by the buttons or the state is heading to; scrolling on the way there is not a page change.
-  const moving = useRef<{ target: number; until: number } | null>(null);
   // A page once built stays, so its cards and players live until the reader closes.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
 
@@ -38,41 +33,9 @@ export function NamozDetailView() {
   const wanted = [currentIndex - 1, currentIndex, currentIndex + 1].filter((i) => i >= 0 && i < elements.length && !built.has(i));
   if (wanted.length > 0) setBuilt(new Set([...built, ...wanted]));
 
-  // The pages follow the state: at once on opening, animated afterwards.
-  const opened = useRef(false);
-  useLayoutEffect(() => {
-    const el = pages.current;
-    if (el === null || el.clientWidth === 0) return;
-    const shown = Math.round(el.scrollLeft / el.clientWidth);
-    if (shown === currentIndex) return;
-    moving.current = { target: currentIndex, until: Date.now() + MOVE_MS };
-    el.scrollTo?.({ left: currentIndex * el.clientWidth, behavior: opened.current ? 'smooth' : 'instant' });
-    opened.current = true;
-  }, [currentIndex]);
-  useEffect(() => {
-    opened.current = true;
-  }, []);
-
-  const shownPage = (): number | null => {
-    const el = pages.current;
-    return el === null || el.clientWidth === 0 ? null : Math.round(el.scrollLeft / el.clientWidth);
-  };
-  const follow = (shown: number | null) => {
-    if (shown !== null && shown !== bloc.state.currentIndex) bloc.add(new NamozDetailChangeElement(shown));
-  };
-  const onScroll = () => {
-    const shown = shownPage();
-    const move = moving.current;
-    if (move !== null) {
-      if (shown === move.target || Date.now() > move.until) moving.current = null;
-      return;
-    }
-    follow(shown);
-  };
-  // A swipe that cut a move short ends on a page of its own.
-  const onScrollEnd = () => {
-    moving.current = null;
-    follow(shownPage());
+  // A swipe sets the page; `bloc.state` rather than the drawn one, which may be a frame behind.
+  const onSwiped = (shown: number) => {
+    if (shown !== bloc.state.currentIndex) bloc.add(new NamozDetailChangeElement(shown));
   };
 
   const onMove = (next: boolean) => {
@@ -95,13 +58,13 @@ export function NamozDetailView() {
   return (
     <div className={styles.screen} data-testid="namoz-detail-screen">
       <CustomAppBar title={title} actions={[settings]} />
-      <div ref={pages} className={styles.pages} onScroll={onScroll} onScrollEnd={onScrollEnd}>
+      <SwipePager index={currentIndex} onSwiped={onSwiped}>
         {elements.map((element, i) => (
-          <div key={element.id ?? i} className={styles.page} aria-hidden={i !== currentIndex} data-page={i}>
+          <SwipePage key={element.id ?? i} shown={i === currentIndex} data-page={i}>
             {built.has(i) && <NamozDetailBody element={element} fontSize={fontSize} isCurrent={i === currentIndex} />}
-          </div>
+          </SwipePage>
         ))}
-      </div>
+      </SwipePager>
       {elements.length > 0 && (
         <div className={styles.bar}>
           <DetailBottomBar currentIndex={currentIndex} length={elements.length} onMove={onMove} />
