@@ -152,6 +152,39 @@ test.describe('the Quran', () => {
     await expect(card(page, String(2000 + reached)).locator('p[lang="ar"]')).toHaveCSS('font-size', '48px');
   });
 
+  test('large wheel steps save the verse on the reading line each time', async ({ page }) => {
+    await openQuran(page);
+    await page.getByTestId('sura-card').nth(1).click();
+    await expect(card(page, '2001')).toBeVisible();
+    const box = (await scroller(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const stored = () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('zemvra.lastVerseRead') ?? '""') || '{}').verse_id ?? null);
+    let onLine = '';
+    for (let step = 0; step < 4; step++) {
+      await page.mouse.wheel(0, 1500);
+      // The card under the line at nine tenths of the viewport, once the scroll has come to rest.
+      let previous = -1;
+      await expect
+        .poll(async () => {
+          const at = await scroller(page).evaluate((el) => el.scrollTop);
+          const settled = at === previous;
+          previous = at;
+          return settled;
+        })
+        .toBe(true);
+      onLine = await scroller(page).evaluate((el) => {
+        const line = el.getBoundingClientRect().top + 0.9 * el.clientHeight;
+        // Each item of the list, its card and the gap below it, is keyed by its verse id.
+        const under = [...el.querySelectorAll('[data-key]')].find((c) => c.getBoundingClientRect().top < line && line < c.getBoundingClientRect().bottom);
+        return under?.getAttribute('data-key') ?? '';
+      });
+      expect(Number(onLine)).toBeGreaterThan(2001);
+      await expect.poll(stored).toBe(onLine);
+    }
+    await reader(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('last-verse-read')).toContainText(`Al-Baqarah 2:${Number(onLine) - 2000}`);
+  });
+
   test('a verse plays its recitation, and the saved tab lists the bookmark and unbookmarks it', async ({ page }) => {
     await page.goto('/');
     await pastSplash(page);

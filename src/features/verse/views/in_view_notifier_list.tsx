@@ -58,6 +58,8 @@ export function InViewNotifierList({ itemBuilder, inViewCondition, itemCount, pa
     if (initial.current !== null) element.scrollTo(0, latest.current.top + offsetsNow()[initial.current.index]);
     let frame = 0;
     let lastTop = element.scrollTop;
+    // A scroll whose check may have missed items of a range not rendered yet.
+    let unsettled = false;
     // The viewport now, when it calls for another range. New heights move the spacer above the
     // rendered items (and the scroll moves with it, see the anchor): the viewport's top counts
     // from where the first rendered item is under the new heights.
@@ -74,13 +76,23 @@ export function InViewNotifierList({ itemBuilder, inViewCondition, itemCount, pa
       if (element.scrollTop !== lastTop) {
         lastTop = element.scrollTop;
         state.onScroll(element);
+        unsettled = true;
       }
       // The rendered items as laid out now, so the range is taken on their true heights.
       const held = measureRendered(element, measure.heights);
       const next = moved();
-      if (next === null) return;
+      if (next === null) {
+        unsettled = false;
+        return;
+      }
       anchor.current = held;
       flushSync(() => setView(next));
+      // The items the new range mounted are registered and laid out now: a check that ran
+      // before them is taken again, until the range comes to rest.
+      if (unsettled) {
+        lastTop = element.scrollTop;
+        state.onScroll(element);
+      }
     };
     const requestSync = () => {
       if (frame === 0) frame = requestAnimationFrame(sync);
