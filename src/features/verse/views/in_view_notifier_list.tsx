@@ -24,8 +24,9 @@ const overscan = { before: 200, after: 600 };
 
 /**
  * A vertical list that renders the items near the viewport and tells each item whether it is in
- * view by `inViewCondition`. Checks run after scrolls along the list's axis, once per frame; the
- * condition is taken once, when the list is made.
+ * view by `inViewCondition`. Checks run after scrolls along the list's axis, once per frame, and
+ * again once the items of the range a scroll called for are mounted; the condition is taken once,
+ * when the list is made.
  *
  * The rendered items stay in the normal flow between two spacers that stand for the others, at
  * their measured heights where known and the mean of the measured ones elsewhere. When the range
