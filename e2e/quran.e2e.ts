@@ -2,6 +2,7 @@
 // juz and saved tabs, the reader with its marks, search, settings, last-read position and
 // recitation, and a sura opened again offline from the database.
 import { expect, test, type Page } from '@playwright/test';
+import { quranicText } from '@/utils/quranic_text';
 import config from '../playwright.config';
 import { pastSplash, seedSignedIn } from './signed_in';
 
@@ -52,6 +53,96 @@ function marksWithoutGlyph(page: Page, selector: string): Promise<string[] | nul
     }
     return [...missing].sort();
   }, selector);
+}
+
+/** Every verse the development backend serves, its Arabic as the reader prepares it, by "sura:verse". */
+async function servedQuran(page: Page): Promise<{ id: string; text: string }[]> {
+  const verses: { id: string; text: string }[] = [];
+  for (let juz = 1; juz <= 30; juz++) {
+    const answer = await page.request.get(`http://127.0.0.1:8787/api/v1/verses/juz/${juz}?lang=english`);
+    const { data } = (await answer.json()) as { data: { sura_number: number; verse_number: number; verse_arabic: string }[] };
+    for (const v of data) verses.push({ id: `${v.sura_number}:${v.verse_number}`, text: quranicText(v.verse_arabic) });
+  }
+  return verses;
+}
+
+const codes = (text: string) => [...text].map((c) => `U+${c.codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0')}`).join(' ');
+
+/**
+ * What of the texts is not drawn as glyphs of the font of the element `selector`, each as
+ * "sura:verse code points: how". On a canvas in that font, each distinct character must not be the
+ * font's missing-glyph box, and each distinct grapheme must look as the same font file draws it
+ * under a face with no unicode range, so that no part of it (a space under a mark) goes to another
+ * font or to the box. Then each character must be drawn by the font itself, as the browser reports,
+ * and the font must have no dotted circle to set under a mark that has no letter.
+ */
+async function glyphFaults(page: Page, selector: string, verses: { id: string; text: string }[]): Promise<string[]> {
+  const found = await page.evaluate(
+    async ({ css, texts }) => {
+      const style = getComputedStyle(document.querySelector(css)!);
+      const font = (family: string) => `${style.fontWeight} 40px ${family}`;
+      const rule = [...document.styleSheets]
+        .flatMap((sheet) => [...sheet.cssRules])
+        .find((r): r is CSSFontFaceRule => r instanceof CSSFontFaceRule && r.style.getPropertyValue('font-family').includes('Amiri Quran'))!;
+      const unranged = new FontFace('Quranic font unranged', rule.style.getPropertyValue('src'));
+      document.fonts.add(await unranged.load());
+      await document.fonts.load(font(style.fontFamily), '\u0628');
+
+      const canvas = new OffscreenCanvas(160, 160);
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      context.direction = 'rtl';
+      context.textAlign = 'center';
+      const draw = (text: string, family = style.fontFamily) => {
+        context.clearRect(0, 0, 160, 160);
+        context.font = font(family);
+        context.fillText(text, 80, 100);
+        return new Uint32Array(context.getImageData(0, 0, 160, 160).data.buffer);
+      };
+      const same = (a: Uint32Array, b: Uint32Array) => a.every((pixel, i) => pixel === b[i]);
+      // Two code points in the font's range that no font has: both draw the missing-glyph box.
+      const box = draw('\u0890');
+      const faults: { id: string; text: string; how: string }[] = [];
+      if (!same(box, draw('\u08A0')) || box.every((pixel) => pixel === 0)) faults.push({ id: '-', text: '\u0890', how: 'no missing-glyph box to compare with' });
+
+      const chars = new Map<string, string>();
+      const graphemes = new Map<string, string>();
+      const segmenter = new Intl.Segmenter('ar', { granularity: 'grapheme' });
+      for (const { id, text } of texts) {
+        for (const c of text) if (c !== ' ' && !chars.has(c)) chars.set(c, id);
+        for (const { segment } of segmenter.segment(text)) if (segment !== ' ' && !graphemes.has(segment)) graphemes.set(segment, id);
+      }
+      for (const [c, id] of chars) if (same(draw(c), box)) faults.push({ id, text: c, how: 'box' });
+      for (const [g, id] of graphemes) if (!same(draw(g), draw(g, '"Quranic font unranged"'))) faults.push({ id, text: g, how: 'not drawn by the font alone' });
+
+      // Each character between two letters, then the dotted circle alone, for the browser to say which fonts draw them.
+      const probes = document.createElement('div');
+      for (const text of [...[...chars.keys()].map((c) => `\u0628${c}\u0628`), '\u25CC']) {
+        const probe = document.createElement('p');
+        probe.dataset.probe = '';
+        probe.style.font = font(style.fontFamily);
+        probe.textContent = text;
+        probes.append(probe);
+      }
+      document.body.append(probes);
+      return { faults, chars: [...chars] };
+    },
+    { css: selector, texts: verses },
+  );
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-probe]' });
+  const drawnBy = async (nodeId: number) => (await cdp.send('CSS.getPlatformFontsForNode', { nodeId })).fonts.map((f) => f.familyName);
+  const faults = found.faults.map(({ id, text, how }) => `${id} ${codes(text)}: ${how}`);
+  for (const [i, [c, id]] of found.chars.entries()) {
+    const fonts = await drawnBy(nodeIds[i]);
+    if (fonts.some((f) => f !== 'Amiri Quran')) faults.push(`${id} ${codes(c)}: drawn by ${fonts.join(', ')}`);
+  }
+  if ((await drawnBy(nodeIds.at(-1)!)).includes('Amiri Quran')) faults.push('the font has a dotted circle');
+  await cdp.detach();
+  return faults;
 }
 
 /** Scrolls the reader from top to bottom, collecting the verse ids in the order they were drawn. */
@@ -150,6 +241,50 @@ test.describe('the Quran', () => {
     await expect(card(page, String(2000 + reached))).toBeInViewport();
     // Every text shows again at the next opening, at the stored scales.
     await expect(card(page, String(2000 + reached)).locator('p[lang="ar"]')).toHaveCSS('font-size', '48px');
+  });
+
+  test('large wheel steps save the verse on the reading line each time', async ({ page }) => {
+    await openQuran(page);
+    await page.getByTestId('sura-card').nth(1).click();
+    await expect(card(page, '2001')).toBeVisible();
+    const box = (await scroller(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const stored = () => page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('zemvra.lastVerseRead') ?? '""') || '{}').verse_id ?? null);
+    let onLine = '';
+    for (let step = 0; step < 4; step++) {
+      await page.mouse.wheel(0, 1500);
+      // The card under the line at nine tenths of the viewport, once the scroll has come to rest.
+      let previous = -1;
+      await expect
+        .poll(async () => {
+          const at = await scroller(page).evaluate((el) => el.scrollTop);
+          const settled = at === previous;
+          previous = at;
+          return settled;
+        })
+        .toBe(true);
+      onLine = await scroller(page).evaluate((el) => {
+        const line = el.getBoundingClientRect().top + 0.9 * el.clientHeight;
+        // Each item of the list, its card and the gap below it, is keyed by its verse id.
+        const under = [...el.querySelectorAll('[data-key]')].find((c) => c.getBoundingClientRect().top < line && line < c.getBoundingClientRect().bottom);
+        return under?.getAttribute('data-key') ?? '';
+      });
+      expect(Number(onLine)).toBeGreaterThan(2001);
+      await expect.poll(stored).toBe(onLine);
+    }
+    await reader(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('last-verse-read')).toContainText(`Al-Baqarah 2:${Number(onLine) - 2000}`);
+  });
+
+  test('every character of the served Quran draws as a glyph of the Quranic font', async ({ page }) => {
+    await openQuran(page);
+    await page.getByTestId('sura-card').nth(1).click();
+    const verses = await servedQuran(page);
+    expect(verses).toHaveLength(6236);
+    // The reader draws the text as prepared, pause marks after a space included (2:2).
+    const text = card(page, '2002').locator('p[lang="ar"]');
+    await expect(text).toHaveText(verses.find((v) => v.id === '2:2')!.text);
+    expect(await glyphFaults(page, '[data-verse-id="2002"] p[lang="ar"]', verses)).toEqual([]);
   });
 
   test('a verse plays its recitation, and the saved tab lists the bookmark and unbookmarks it', async ({ page }) => {

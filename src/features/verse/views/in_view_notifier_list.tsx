@@ -24,8 +24,9 @@ const overscan = { before: 200, after: 600 };
 
 /**
  * A vertical list that renders the items near the viewport and tells each item whether it is in
- * view by `inViewCondition`. Checks run after scrolls along the list's axis, once per frame; the
- * condition is taken once, when the list is made.
+ * view by `inViewCondition`. Checks run after scrolls along the list's axis, once per frame, and
+ * again once the items of the range a scroll called for are mounted; the condition is taken once,
+ * when the list is made.
  *
  * The rendered items stay in the normal flow between two spacers that stand for the others, at
  * their measured heights where known and the mean of the measured ones elsewhere. When the range
@@ -58,6 +59,8 @@ export function InViewNotifierList({ itemBuilder, inViewCondition, itemCount, pa
     if (initial.current !== null) element.scrollTo(0, latest.current.top + offsetsNow()[initial.current.index]);
     let frame = 0;
     let lastTop = element.scrollTop;
+    // A scroll whose check may have missed items of a range not rendered yet.
+    let unsettled = false;
     // The viewport now, when it calls for another range. New heights move the spacer above the
     // rendered items (and the scroll moves with it, see the anchor): the viewport's top counts
     // from where the first rendered item is under the new heights.
@@ -74,13 +77,23 @@ export function InViewNotifierList({ itemBuilder, inViewCondition, itemCount, pa
       if (element.scrollTop !== lastTop) {
         lastTop = element.scrollTop;
         state.onScroll(element);
+        unsettled = true;
       }
       // The rendered items as laid out now, so the range is taken on their true heights.
       const held = measureRendered(element, measure.heights);
       const next = moved();
-      if (next === null) return;
+      if (next === null) {
+        unsettled = false;
+        return;
+      }
       anchor.current = held;
       flushSync(() => setView(next));
+      // The items the new range mounted are registered and laid out now: a check that ran
+      // before them is taken again, until the range comes to rest.
+      if (unsettled) {
+        lastTop = element.scrollTop;
+        state.onScroll(element);
+      }
     };
     const requestSync = () => {
       if (frame === 0) frame = requestAnimationFrame(sync);

@@ -3,17 +3,20 @@ import { InViewState } from '@/features/verse/views/in_view_state';
 // The reader's condition: the item crossing the line at 0.9 of the viewport.
 const readingLine = (top: number, bottom: number, extent: number) => top < 0.9 * extent && 0.9 * extent < bottom;
 
-/** A viewport 1000 high at the page's top, and items of the given heights stacked from `scrolled` above it. */
+// The viewport starts below an app bar, so edges must be measured from it, not from the page.
+const BAR = 56;
+
+/** A viewport 1000 high under the app bar, and items of the given heights stacked from `scrolled` above it. */
 function list(heights: number[]) {
   const viewport = document.createElement('div');
   Object.defineProperty(viewport, 'clientHeight', { value: 1000 });
-  viewport.getBoundingClientRect = () => new DOMRect(0, 0, 400, 1000);
+  viewport.getBoundingClientRect = () => new DOMRect(0, BAR, 400, 1000);
   document.body.append(viewport);
   let scrolled = 0;
   const items = heights.map((height, i) => {
     const item = document.createElement('div');
     const top = heights.slice(0, i).reduce((a, b) => a + b, 0);
-    item.getBoundingClientRect = () => new DOMRect(0, top - scrolled, 400, height);
+    item.getBoundingClientRect = () => new DOMRect(0, BAR + top - scrolled, 400, height);
     viewport.append(item);
     return item;
   });
