@@ -70,6 +70,16 @@ describe('RosaryBloc', () => {
     expect([bloc.state.count, bloc.state.period, rows.at(-1)?.allCount]).toEqual([1, 0, 101]);
   });
 
+  it('refresh past the target zeroes the count and the period, and keeps the totals', async () => {
+    const { bloc, rows } = setup(new NamesModel({ nameId: '1' }), 11);
+    for (let i = 0; i < 12; i++) bloc.add(new RosaryChangeCount());
+    await bloc.settled();
+    expect([bloc.state.count, bloc.state.period]).toEqual([1, 1]);
+    bloc.add(new RosaryRefresh());
+    await bloc.settled();
+    expect([bloc.state.count, bloc.state.period, rows.at(-1)?.allCount]).toEqual([0, 0, 12]);
+  });
+
   it("a fixed clock across midnight: today's count starts again at 1, the total goes on", async () => {
     let now = new Date(2026, 11, 21, 23, 59, 58);
     setClock({ ...systemClock, now: () => now });
