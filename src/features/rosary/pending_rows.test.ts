@@ -32,6 +32,7 @@ describe('PendingRows', () => {
   });
 
   it('keeps the newest row while an older write is confirmed, and a row whose write failed', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
     const storage = new MemoryStorage();
     const { answers, write } = table();
     const pending = new PendingRows('pending', write, () => storage);
