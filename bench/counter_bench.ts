@@ -1,7 +1,7 @@
 // A tap on a bead counter to its painted count, on the names counter (each tap stores the name's
-// totals) at 4x CPU throttling in headless Chromium. The counter button reports a tap 140 ms after
-// the press, once its press animation has run; the time is taken from that report to the first
-// frame painted with the new count. Taps follow one another as fast as the page paints them.
+// totals) at 4x CPU throttling in headless Chromium. The time is taken from the tap's click event
+// to the first frame painted with the new count. Taps follow one another as fast as the page paints
+// them.
 import { serve } from '@hono/node-server';
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -41,13 +41,9 @@ try {
       localStorage.setItem('zemvra.user', JSON.stringify(JSON.stringify({ user_location: '41.2995, 69.2401', user_region: 'Tashkent' })));
       localStorage.setItem('zemvra.locale', JSON.stringify('en'));
     }
-    // The moment the counter button reports a tap: its 140 ms timer firing.
+    // The moment of each tap: its click, before the page handles it.
     window.tapReports = [];
-    const plain = window.setTimeout.bind(window);
-    window.setTimeout = function (handler, ms, ...rest) {
-      if (typeof handler !== 'function' || ms !== 140) return plain(handler, ms, ...rest);
-      return plain(function () { window.tapReports.push(performance.now()); handler(); }, ms, ...rest);
-    };
+    window.addEventListener('click', function () { window.tapReports.push(performance.now()); }, true);
   `);
   await page.goto(new URL('app.html', server.resolvedUrls!.local[0]).href);
   await page.getByRole('button', { name: '99 names of Allah' }).first().click({ timeout: 20_000 });

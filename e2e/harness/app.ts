@@ -10,6 +10,7 @@ import { LocalDbKey, MeditationDbKey, ZikrDbKey } from '@/services/enums/local_d
 import { MeditationDbService } from '@/services/local_db/meditation_db_service';
 import { NamesDbService } from '@/services/local_db/names_db_service';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
+import { sqlDriver } from '@/lib/sqlite/sql_driver';
 import { appStartUpSteps } from '@/services/setup/app_start_up';
 import { runStartUp } from '@/services/setup/start_up';
 
@@ -24,6 +25,17 @@ const harness = {
   async allNotifications(): Promise<{ at: string; title: string; alarm: boolean }[]> {
     const pending = await platformOf('notifications').pending();
     return pending.map((n) => ({ at: n.at.toISOString(), title: n.title, alarm: isPrayerAlarmId(n.id) }));
+  },
+
+  /** The rows of one table of the main or the dhikr database. */
+  async rows(table: LocalDbKey | ZikrDbKey): Promise<Record<string, unknown>[]> {
+    return (Object.values(LocalDbKey) as string[]).includes(table) ? NamesDbService.query(table as LocalDbKey) : ZikrDbService.query(table as ZikrDbKey);
+  },
+
+  /** Keeps the database worker busy until the page goes: every request after this one waits, as on a slow device. */
+  async holdDatabases(): Promise<void> {
+    const db = await sqlDriver().open('hold.db');
+    void db.query('WITH RECURSIVE c(x) AS (SELECT 1 UNION ALL SELECT x + 1 FROM c) SELECT count(*) FROM c').catch(() => undefined);
   },
 
   /** The rows of every table of the three writable databases. */

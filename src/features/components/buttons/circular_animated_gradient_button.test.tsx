@@ -10,15 +10,16 @@ function tapsAt(onTap: () => void) {
 }
 
 describe('CircularAnimatedGradientButton', () => {
-  it('reports each tap 140 ms after it, also two taps 50 ms apart', () => {
+  it('reports each tap at once, also two taps 50 ms apart and one just before it leaves the screen', () => {
     const seen: number[] = [];
     const start = Date.now();
-    const { button } = tapsAt(() => seen.push(Date.now() - start));
+    const { view, button } = tapsAt(() => seen.push(Date.now() - start));
     fireEvent.click(button);
     act(() => vi.advanceTimersByTime(50));
     fireEvent.click(button);
-    act(() => vi.advanceTimersByTime(300));
-    expect(seen).toEqual([140, 190]);
+    fireEvent.click(button);
+    view.unmount();
+    expect(seen).toEqual([0, 50, 50]);
   });
 
   it('shrinks while pressed and springs back when the size change ends', () => {
@@ -27,14 +28,5 @@ describe('CircularAnimatedGradientButton', () => {
     expect(button.style.width).toBe(`${82 * (75 / 82)}px`);
     act(() => vi.advanceTimersByTime(70));
     expect(button.style.width).toBe('82px');
-  });
-
-  it('never reports a tap after it has left the screen', () => {
-    const onTap = vi.fn<() => void>();
-    const { view, button } = tapsAt(onTap);
-    fireEvent.click(button);
-    view.unmount();
-    act(() => vi.advanceTimersByTime(500));
-    expect(onTap).not.toHaveBeenCalled();
   });
 });

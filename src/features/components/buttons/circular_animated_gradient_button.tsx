@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { bounceInOutEasing } from '@/features/components/buttons/bounce_curve';
 import styles from '@/features/components/buttons/circular_animated_gradient_button.module.css';
 
@@ -11,27 +11,15 @@ interface Props {
   onTap: () => void;
 }
 
-// At the default size of 82 the pressed circle is 75 and the tap is reported after 140 ms.
+// At the default size of 82 the pressed circle is 75.
 const PRESSED_RATIO = 75 / 82;
-const TAP_DELAY_PER_ANIMATION = 2;
 
-/** The round counter button: it shrinks when tapped, springs back, and reports the tap a moment later. */
+/**
+ * The round counter button: it shrinks when tapped and springs back. The tap is reported at once, so
+ * its count shows in the tap's frame and a tap made just before the screen goes is never lost.
+ */
 export function CircularAnimatedGradientButton({ size = 82, animationTime = 70, title, onTap }: Props) {
   const [isClicked, setIsClicked] = useState(false);
-  const latestOnTap = useRef(onTap);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useLayoutEffect(() => {
-    latestOnTap.current = onTap;
-  });
-
-  // Nothing scheduled survives the button: a tap just before it goes never reports afterwards.
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const id of pending) clearTimeout(id);
-      pending.clear();
-    };
-  }, []);
 
   // The end of each size change clears the pressed state, so the circle springs back.
   useEffect(() => {
@@ -42,11 +30,7 @@ export function CircularAnimatedGradientButton({ size = 82, animationTime = 70, 
 
   const clicked = () => {
     setIsClicked(true);
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      latestOnTap.current();
-    }, animationTime * TAP_DELAY_PER_ANIMATION);
-    timers.current.add(id);
+    onTap();
   };
 
   const diameter = isClicked ? size * PRESSED_RATIO : size;

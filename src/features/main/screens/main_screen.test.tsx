@@ -4,14 +4,17 @@ import { MainBloc } from '@/features/main/bloc/main_bloc';
 import { AppLifecycleContext, type AppLifecycle } from '@/features/main/app_lifecycle';
 import type { MainStartJobs } from '@/features/main/main_start';
 import { MainStartJobsContext } from '@/features/main/main_start_jobs';
+import { namozPage } from '@/features/main/main_pages';
 import { MainScreen } from '@/features/main/screens/main_screen';
 import type { StateStreamable } from '@/lib/bloc/bloc';
 import { BlocProvider } from '@/lib/bloc/react';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 
-// The home page is a screen of its own, with its own state holders and tests.
+// The pages are screens of their own, with their own state holders and tests.
 vi.mock('@/features/home/screens/home_screen', () => ({ HomeScreen: () => <p>home page</p> }));
+vi.mock('@/features/namoz/screens/namoz_screen', () => ({ NamozScreen: () => <p>namoz page</p> }));
+vi.mock('@/features/profile/screens/profile_screen', () => ({ ProfileScreen: () => <p>profile page</p> }));
 
 class FakeLifecycle implements AppLifecycle {
   readonly #listeners = new Set<() => void>();
@@ -93,6 +96,9 @@ describe('MainScreen', () => {
   it('leaving sends the page back to home, closes the audio and stops observing the lifecycle', async () => {
     const { view, bloc, tab, closes, lifecycle } = await mainScreen({ playBackground: true });
     await act(async () => void fireEvent.click(tab('nav_namoz')));
+    // The page's chunk has arrived before the screen goes.
+    await act(() => namozPage.promise());
+    expect(screen.getByText('namoz page')).toBeInTheDocument();
     view.unmount();
     await bloc.settled();
     expect([bloc.state.index, closes, lifecycle.observers]).toEqual([0, ['close'], 0]);

@@ -2,6 +2,7 @@ import { backendLanguage } from '@/data/backend_language';
 import { NameRepository } from '@/data/name/name_repository';
 import { Bloc } from '@/lib/bloc/bloc';
 import type { SqlRow } from '@/lib/sqlite/sqlite';
+import { pendingNameRows } from '@/features/rosary/counter_tallies';
 import { withDayClosed, type CounterUpdate } from '@/features/rosary/stored_counters';
 import { NameFetchAllNames, type NameEvent } from '@/features/name/bloc/name_event';
 import { NameState } from '@/features/name/bloc/name_state';
@@ -22,7 +23,8 @@ export interface NameSources {
 
 const defaultSources = (): NameSources => ({
   repository: new NameRepository(),
-  rows: () => NamesDbService.rawQueryNames(),
+  // Rows a closed page left unwritten go in first.
+  rows: () => pendingNameRows.flush().then(() => NamesDbService.rawQueryNames()),
   update: (values, args) => NamesDbService.update(values, args),
   runVersion: () => SetupService.names99Version,
   storedVersion: () => SetupService.storedVersion(DbEnum.names99Version),

@@ -12,12 +12,15 @@ import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 
-/** A store slower than the taps, that takes its writes in any order it is given them. */
+/** A store that takes each row and never answers: no tap may wait for it. */
 function setup(name: NamesModel | null, length = 33) {
   const rows: RosaryEntity[] = [];
   const stats: [string, number][] = [];
   const tallies: CounterTallies = {
-    store: (row) => new Promise((resolve) => setTimeout(() => resolve(rows.push(row)), Math.random() * 5)),
+    store: (row) => {
+      rows.push(row);
+      return new Promise(() => {});
+    },
     updateStats: (id, all) => void stats.push([id, all]),
   };
   void DbService.setLocalString(DbEnum.tasbehSettings, JSON.stringify({ length }));
@@ -35,9 +38,11 @@ beforeEach(async () => {
 });
 
 describe('RosaryBloc', () => {
-  it('counts every one of many fast taps, in order, from the totals the last one stored', async () => {
+  it('counts every one of many fast taps, in order, each from the totals of the one before', async () => {
     const { bloc, rows, stats } = setup(new NamesModel({ nameId: '7', allCount: 500, dayCount: 2, initAt: new Date(2020, 0, 1) }), 11);
     for (let i = 0; i < 30; i++) bloc.add(new RosaryChangeCount());
+    // Each tap shows and is handed to the store as it is sent.
+    expect([bloc.state.count, rows.length, stats.length]).toEqual([8, 30, 30]);
     await bloc.settled();
     expect(rows.map((r) => r.allCount)).toEqual(Array.from({ length: 30 }, (_, i) => 501 + i));
     expect(rows.map((r) => r.dayCount)).toEqual(Array.from({ length: 30 }, (_, i) => 1 + i));
@@ -68,6 +73,16 @@ describe('RosaryBloc', () => {
     bloc.add(new RosaryChangeCount());
     await bloc.settled();
     expect([bloc.state.count, bloc.state.period, rows.at(-1)?.allCount]).toEqual([1, 0, 101]);
+  });
+
+  it('refresh past the target zeroes the count and the period, and keeps the totals', async () => {
+    const { bloc, rows } = setup(new NamesModel({ nameId: '1' }), 11);
+    for (let i = 0; i < 12; i++) bloc.add(new RosaryChangeCount());
+    await bloc.settled();
+    expect([bloc.state.count, bloc.state.period]).toEqual([1, 1]);
+    bloc.add(new RosaryRefresh());
+    await bloc.settled();
+    expect([bloc.state.count, bloc.state.period, rows.at(-1)?.allCount]).toEqual([0, 0, 12]);
   });
 
   it("a fixed clock across midnight: today's count starts again at 1, the total goes on", async () => {

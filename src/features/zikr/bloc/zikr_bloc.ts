@@ -1,6 +1,7 @@
 import { ZikrRepository } from '@/data/zikr/zikr_repository';
 import { Bloc } from '@/lib/bloc/bloc';
 import type { SqlRow, SqlValue } from '@/lib/sqlite/sqlite';
+import { pendingZikrRows } from '@/features/rosary/counter_tallies';
 import { withDayClosed, type CounterUpdate } from '@/features/rosary/stored_counters';
 import { ZikrFetchAllSaved, ZikrFetchByCategoryId, type ZikrEvent, ZikrOnBookmark } from '@/features/zikr/bloc/zikr_event';
 import { ZikrState } from '@/features/zikr/bloc/zikr_state';
@@ -24,8 +25,9 @@ export interface ZikrSources {
 
 const defaultSources = (): ZikrSources => ({
   repository: new ZikrRepository(),
-  categoryRows: (args) => ZikrDbService.rawQueryZikr(args),
-  savedRows: () => ZikrDbService.rawQuerySavedZikr(),
+  // Rows a closed page left unwritten go in first.
+  categoryRows: (args) => pendingZikrRows.flush().then(() => ZikrDbService.rawQueryZikr(args)),
+  savedRows: () => pendingZikrRows.flush().then(() => ZikrDbService.rawQuerySavedZikr()),
   update: (values, args) => ZikrDbService.update(values, args),
   bookmarks: zikrBookmarks,
   runVersion: () => SetupService.zikrVersion,
