@@ -23,7 +23,7 @@ import { BrowserPush } from '@/platform/push/browser_push';
 import { BrowserShare } from '@/platform/share/browser_share';
 import { BrowserVibration } from '@/platform/vibration/browser_vibration';
 import { toastFunction } from '@/services/dialogs/toast_function';
-import { BrowserVideo } from '@/platform/video/browser_video';
+import type { LiveVideo } from '@/platform/video/video';
 import { BrowserWakeLock } from '@/platform/wake_lock/browser_wake_lock';
 
 /** The download cache, whose code arrives with the first sound that asks for it. */
@@ -34,6 +34,11 @@ function lazyAudioCache(): AudioCache {
       (cache ??= import('@/platform/audio_cache/browser_audio_cache').then((m) => new m.BrowserAudioCache())).then((c) => c.uriFor(address)),
   };
 }
+
+/** The live video layer, whose code arrives with the first stream. */
+const lazyVideo: LiveVideo = {
+  play: (...args) => import('@/platform/video/browser_video').then((m) => new m.BrowserVideo().play(...args)),
+};
 
 export function installBrowserPlatform(): void {
   setPlatform({
@@ -58,7 +63,7 @@ export function installBrowserPlatform(): void {
     permissions: new BrowserPermissions(),
     push: new BrowserPush(),
     share: new BrowserShare(() => void toastFunction(t('matn_nusxalandi'))),
-    video: new BrowserVideo(),
+    video: lazyVideo,
     vibration: new BrowserVibration(),
     wakeLock: new BrowserWakeLock(),
   });
