@@ -120,13 +120,7 @@ test('sign-up from the profile, logout, a new first run, then sign-in with that 
   await expectNothingOfTheAccount(page);
 
   // A new first run.
-  await page.getByRole('button', { name: 'Bismillah' }).click();
-  const sheet = page.getByRole('dialog');
-  await sheet.getByRole('textbox', { name: 'What is your name?' }).fill('Vali');
-  await sheet.getByRole('radio', { name: 'Man', exact: true }).click();
-  await sheet.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('home-header')).toContainText('Tashkent');
+  await firstRunAsVali(page);
   await openProfile(page);
   await expect(header).toContainText('Vali');
 
@@ -186,9 +180,8 @@ async function phoneAccountWithStats(request: APIRequestContext) {
   return { national, qazo: uploaded.user_qazo, kept, onBackend };
 }
 
-/** The second device: a first run, then a sign-in to the account from the profile. */
-async function firstRunThenSignIn(page: Page, national: string) {
-  await openAt(page, startAt, harnessPage);
+/** A first run as Vali, ending on the home page. */
+async function firstRunAsVali(page: Page) {
   await page.getByRole('button', { name: 'Bismillah' }).click();
   const sheet = page.getByRole('dialog');
   await sheet.getByRole('textbox', { name: 'What is your name?' }).fill('Vali');
@@ -196,6 +189,12 @@ async function firstRunThenSignIn(page: Page, national: string) {
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('home-header')).toContainText('Tashkent');
+}
+
+/** The second device: a first run, then a sign-in to the account from the profile. */
+async function firstRunThenSignIn(page: Page, national: string) {
+  await openAt(page, startAt, harnessPage);
+  await firstRunAsVali(page);
   await openProfile(page);
   const header = page.getByTestId('profile-header');
   await header.getByRole('button', { name: 'Sign up' }).click();
