@@ -4,6 +4,7 @@ import { AuthRepository } from '@/data/auth/auth_repository';
 import { answerWith, withContentBackend } from '@/test_backend';
 import type { Canned } from '@/test_backend';
 import { UserRepository } from '@/data/user/user_repository';
+import { AccountWipe, wipeSteps } from '@/features/profile/account_wipe';
 import { LocalDbKey, ZikrDbKey } from '@/services/enums/local_db_key';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
@@ -249,6 +250,37 @@ describe('UserStatsUtils download keeps changes not yet uploaded', () => {
     });
     await UserStatsUtils.fetchAllUserStats();
     expect(record()?.read_verse).toEqual(['12']);
+  });
+
+  it.each([
+    {
+      name: 'the device left the account (the answer comes between the wipe of the tables and of the settings)',
+      meanwhile: () => {
+        let clearSettings!: () => void;
+        const settingsDue = new Promise<void>((resolve) => (clearSettings = resolve));
+        const steps = wipeSteps.map((step) => (step.name === 'settings' ? { ...step, run: () => settingsDue.then(step.run) } : step));
+        const wiped = AccountWipe.wipe(steps);
+        return async () => (clearSettings(), await wiped);
+      },
+      left: null,
+    },
+    {
+      name: 'another account signed in',
+      meanwhile: () => (cacheUser({ user_id: 'u2', user_phone_number: '+998901112244' }), async () => {}),
+      left: { user_id: 'u1', verse_id: [] },
+    },
+  ])('a download answered after $name brings nothing to the device', async ({ meanwhile, left }) => {
+    cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
+    storeRecord({ user_id: 'u1', verse_id: [] });
+    let settle = async () => {};
+    answerWith(() => {
+      settle = meanwhile();
+      return { status: 200, data: { data: { ...emptyRecord(), verse_id: ['1001'], name_count: [{ 1: 74 }] } } };
+    });
+    await UserStatsUtils.fetchAllUserStats();
+    await settle();
+    expect(record()).toEqual(left);
+    expect([await NamesDbService.query(LocalDbKey.verseSaved), await NamesDbService.query(LocalDbKey.nameRosary)]).toEqual([[], []]);
   });
 
   it('keeps a change made while an upload was on its way, still pending', async () => {

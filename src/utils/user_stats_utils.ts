@@ -51,6 +51,9 @@ function updateCount(key: CountList, id: Id | null | undefined, count: number): 
   return true;
 }
 
+/** How often the device left an account; a download begun before the latest leaving brings nothing. */
+let accountsLeft = 0;
+
 export const UserStatsUtils = {
   /** Stores a new record unless one is stored. */
   init(): void {
@@ -107,6 +110,11 @@ export const UserStatsUtils = {
     await new MainRepository().postUserStats();
   },
 
+  /** The device leaves the account (logout, deletion): a download still on its way is dropped. */
+  leaveAccount(): void {
+    accountsLeft += 1;
+  },
+
   /**
    * Downloads the account's record and merges it into the tables. The account's local changes are
    * never thrown away: pending ones are uploaded first, and a record that cannot be uploaded (an
@@ -127,7 +135,8 @@ export const UserStatsUtils = {
           if (DbService.getLocalBool(DbEnum.changeUserStats) === true) return;
         }
       }
-      await new MainRepository().fetchAllUserStats(user.userId);
+      const started = accountsLeft;
+      await new MainRepository().fetchAllUserStats(user.userId, () => accountsLeft === started && getUser().userId === user.userId);
     } catch (error) {
       console.debug('statistics download skipped:', error instanceof Error ? error.message : error);
       ensureUserStats();

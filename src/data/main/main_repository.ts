@@ -85,22 +85,24 @@ export class MainRepository {
    * Replaces the stored record with the account's and merges its lists into the tables, up to the
    * first list that is missing or malformed. A record of this account changed on the device while the
    * answer was on its way is kept; another account's is replaced all the same. Never fails: on a
-   * failure a stored record stays, and one is created when none is.
+   * failure a stored record stays, and one is created when none is. `current` tells whether the
+   * answer is still wanted; once it is not (the device left the account), nothing more is written.
    */
-  async fetchAllUserStats(userId: string): Promise<void> {
+  async fetchAllUserStats(userId: string, current: () => boolean = () => true): Promise<void> {
     const before = DbService.getLocalString(DbEnum.userStats);
     try {
       const record = dataObject(await this.provider.fetchAllUserStats(userId));
+      if (!current()) return;
       if (DbService.getLocalString(DbEnum.userStats) !== before && isOwnedBy(readUserStats(), userId)) return;
       void storeUserStats(record);
-      await this.merge(record);
+      await this.merge(record, current);
     } catch (error) {
       console.debug('statistics download failed:', error instanceof Error ? error.message : error);
-      ensureUserStats();
+      if (current()) ensureUserStats();
     }
   }
 
-  private async merge(record: JsonObject): Promise<void> {
+  private async merge(record: JsonObject, current: () => boolean): Promise<void> {
     const steps: MergeStep[] = [
       { key: 'verse_id', merge: (items) => this.marks(this.names, LocalDbKey.verseSaved, 'is_saved', ids(items, 'verse_id')) },
       { key: 'read_verse', merge: (items) => this.marks(this.names, LocalDbKey.verseRead, 'is_read', ids(items, 'read_verse')) },
@@ -109,6 +111,7 @@ export class MainRepository {
       { key: 'zikr_count', merge: (items) => this.counters(this.zikr, ZikrDbKey.zikrRosary, counts(items, 'zikr_count')) },
     ];
     for (const { key, merge } of steps) {
+      if (!current()) return;
       const items = record[key];
       if (!Array.isArray(items)) throw new BadAnswerError(`\`${key}\` is not a list`);
       await merge(items);

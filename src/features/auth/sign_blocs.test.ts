@@ -72,7 +72,9 @@ beforeAll(async () => {
 });
 afterEach(() => detachToasts());
 
-async function setup() {
+type Blocs = Awaited<ReturnType<typeof setup>>;
+
+async function setup(download?: () => Promise<void>) {
   localStorage.clear();
   await DbService.initSharedPref();
   await DbService.setLocalString(DbEnum.user, JSON.stringify(temporary));
@@ -90,7 +92,7 @@ async function setup() {
   const users = new UserRepository(accounts);
   // The account each statistics download ran for.
   const downloads: (string | null)[] = [];
-  const download = async () => void downloads.push(getUser().userId);
+  download ??= async () => void downloads.push(getUser().userId);
   return { accounts, downloads, signIn: new SignInBloc(users, download), signUp: new SignUpBloc(users, download) };
 }
 
@@ -198,6 +200,26 @@ describe('phone sign-in and sign-up', () => {
     open();
     await signIn.settled();
     expect(accounts.sent.map((s) => s.call)).toEqual(['login']);
+  });
+});
+
+describe("the account's statistics at a sign-in", () => {
+  it.each([
+    { path: 'phone sign-in', start: (blocs: Blocs) => (blocs.signIn.add(new SignInLoginByPhone(withPhone)), blocs.signIn) },
+    { path: 'Telegram on the sign-in screen', start: (blocs: Blocs) => (blocs.signIn.add(new SignInTelegramAuth(entity)), blocs.signIn) },
+    { path: 'Telegram on the sign-up screen', start: (blocs: Blocs) => (blocs.signUp.add(new SignUpTelegramAuth(entity)), blocs.signUp) },
+  ])('$path succeeds only once they are on the device, and also when they could not be fetched', async ({ start }) => {
+    let finish!: (failure?: Error) => void;
+    const download = () => new Promise<void>((resolve, reject) => (finish = (failure) => (failure ? reject(failure) : resolve())));
+    const blocs = await setup(download);
+    blocs.accounts.owner = { ...temporary, user_id: 'u7', user_phone_number: '+998901112233', user_signin_method: 'telegram' };
+    const bloc = start(blocs);
+    await vi.waitFor(() => expect(finish).toBeDefined());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(bloc.state.formzStatus).toBe(FormzSubmissionStatus.inProgress);
+    finish(new Error('no answer'));
+    await bloc.settled();
+    expect(bloc.state.formzStatus).toBe(FormzSubmissionStatus.success);
   });
 });
 

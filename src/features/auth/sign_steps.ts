@@ -61,3 +61,15 @@ export async function finishPhoneAccount(auth: AuthEntity, user: UserModel, even
 export function downloadAccountStats(): Promise<void> {
   return UserStatsUtils.fetchAllUserStats();
 }
+
+/**
+ * Waits for the download before a sign-in succeeds: a counter opened before the account's record is
+ * on the device would count on from the record it replaces. A failed download does not fail the sign-in.
+ */
+export async function statsDownloaded(download: () => Promise<unknown>): Promise<void> {
+  try {
+    await download();
+  } catch (error) {
+    report('statistics download failed', error);
+  }
+}

@@ -45,6 +45,7 @@ export const AccountWipe = {
 
   /** Removes every trace of the account from the device, one step after another; a failed step does not stop the rest. */
   async wipe(steps = wipeSteps): Promise<void> {
+    UserStatsUtils.leaveAccount();
     for (const step of steps) {
       try {
         await step.run();

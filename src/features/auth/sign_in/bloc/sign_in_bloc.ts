@@ -2,7 +2,7 @@ import { UserRepository } from '@/data/user/user_repository';
 import { Bloc } from '@/lib/bloc/bloc';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { report, toastRequestFailure } from '@/features/auth/account_rules';
-import { downloadAccountStats, finishPhoneAccount, phoneRequestReady, telegramCheck } from '@/features/auth/sign_steps';
+import { downloadAccountStats, finishPhoneAccount, phoneRequestReady, statsDownloaded, telegramCheck } from '@/features/auth/sign_steps';
 import { type SignInEvent, SignInLoginByPhone, SignInObscureText, SignInTelegramAuth } from '@/features/auth/sign_in/bloc/sign_in_event';
 import { SignInState } from '@/features/auth/sign_in/bloc/sign_in_state';
 
@@ -30,7 +30,7 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       try {
         const user = await users.loginByPhone(auth.toJson());
         await finishPhoneAccount(auth, user, 'SignInSuccess');
-        this.#startStatsDownload();
+        await statsDownloaded(this.#downloadStats);
         emit(this.state.copyWith({ user, formzStatus: FormzSubmissionStatus.success }));
       } catch (error) {
         report('phone sign-in failed', error);
@@ -47,16 +47,11 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
       try {
         const user = await telegramCheck(users, auth);
-        if (user !== null) this.#startStatsDownload();
+        if (user !== null) await statsDownloaded(this.#downloadStats);
         emit(this.state.copyWith({ user, formzStatus: user === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success }));
       } finally {
         this.#busy = false;
       }
     });
-  }
-
-  // Not awaited: the screens leave on the success while it runs.
-  #startStatsDownload(): void {
-    this.#downloadStats().catch((error: unknown) => report('statistics download failed', error));
   }
 }

@@ -3,7 +3,7 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { getUser } from '@/models/models/get_user';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { report, toastRequestFailure } from '@/features/auth/account_rules';
-import { downloadAccountStats, finishPhoneAccount, phoneRequestReady, telegramCheck } from '@/features/auth/sign_steps';
+import { downloadAccountStats, finishPhoneAccount, phoneRequestReady, statsDownloaded, telegramCheck } from '@/features/auth/sign_steps';
 import { type SignUpEvent, SignUpObscureText, SignUpRegister, SignUpTelegramAuth } from '@/features/auth/sign_up/bloc/sign_up_event';
 import { SignUpState } from '@/features/auth/sign_up/bloc/sign_up_state';
 
@@ -53,16 +53,11 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
       try {
         const user = await telegramCheck(users, auth);
-        if (user !== null) this.#startStatsDownload();
+        if (user !== null) await statsDownloaded(this.#downloadStats);
         emit(this.state.copyWith({ user, formzStatus: user === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success }));
       } finally {
         this.#busy = false;
       }
     });
-  }
-
-  // Not awaited: the screens leave on the success while it runs.
-  #startStatsDownload(): void {
-    this.#downloadStats().catch((error: unknown) => report('statistics download failed', error));
   }
 }
