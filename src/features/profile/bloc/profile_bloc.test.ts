@@ -337,6 +337,19 @@ describe('the flag events', () => {
     await vi.waitFor(() => expect(instants(notifications)).toEqual(instants(fresh)));
   });
 
+  it('a refresh that fails keeps the user stored meanwhile, not the one it started from', async () => {
+    const { bloc, accounts } = await setup();
+    let open = () => {};
+    accounts.gate = new Promise((resolve) => (open = resolve));
+    bloc.add(new ProfileFetchData('uz'));
+    // An address change stores the new place while the refresh waits.
+    await DbService.setLocalString(DbEnum.user, JSON.stringify({ ...tashkent, user_region: 'Samarkand', user_location: '39.6542, 66.9597' }));
+    accounts.failure = new Error('stalled');
+    open();
+    await endPulse(bloc);
+    expect(bloc.state.user?.userRegion).toBe('Samarkand');
+  });
+
   it('flags changed while a refresh waits for the backend survive its answer', async () => {
     const { bloc, accounts } = await setup();
     let open = () => {};

@@ -98,7 +98,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       .catch((error: unknown) => report('prayer alarms not rescheduled', error));
   }
 
-  /** The user as the backend refreshed it, or the cached one when the refresh fails. */
+  /** The user as the backend refreshed it, or as stored when the refresh fails (an address change may have come meanwhile). */
   async #refreshedUser(cached: UserModel, languageCode: string): Promise<UserModel> {
     let token = DbService.getLocalString(DbEnum.userToken);
     if (token === undefined) {
@@ -115,7 +115,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       return await this.#users.updateUserByToken(body);
     } catch (error) {
       report('profile not refreshed', error);
-      return cached;
+      return this.getUser();
     }
   }
 
