@@ -59,6 +59,22 @@ describe('EmptyData and NetworkError', () => {
     expect(screen.getByText(texts[1])).toBeInTheDocument();
   });
 
+  it('a retry after the connection dropped tells the failure anew, also where the screen stays', async () => {
+    await withUser(null);
+    const connectivity = new FakeConnectivity();
+    connectivity.set([ConnectionKind.wifi]);
+    setPlatform({ connectivity });
+    render(
+      <ThemeInheritedWidget isDark={false} onChangeTheme={() => {}}>
+        <NetworkError onRetry={() => {}} />
+      </ThemeInheritedWidget>,
+    );
+    await screen.findByRole('heading', { name: 'connection_server_title' });
+    connectivity.set([ConnectionKind.none]);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'btn_urinib_korish' })));
+    expect(await screen.findByRole('heading', { name: 'connection_title' })).toBeInTheDocument();
+  });
+
   it.each([true, false])('the retry hands the connectivity check (%s) to the screen', async (online) => {
     await withUser(null);
     const connectivity = new FakeConnectivity();

@@ -21,7 +21,12 @@ export function NetworkError({ onRetry }: { onRetry: (isOnline: boolean) => void
     void ConnectivityService.checkConnectivity().then((answer) => live && setOnline(answer));
     return () => void (live = false);
   }, []);
-  const retry = async () => onRetry(await ConnectivityService.checkConnectivity());
+  // Told anew: a screen that stays on this page (offline, it fetches nothing) still says why.
+  const retry = async () => {
+    const answer = await ConnectivityService.checkConnectivity();
+    setOnline(answer);
+    onRetry(answer);
+  };
   const [title, text] =
     online === null ? ['', ''] : online ? [t('connection_server_title'), t('connection_server_text')] : [t('connection_title'), t('connection_text')];
   return (
