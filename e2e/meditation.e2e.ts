@@ -198,6 +198,10 @@ test.describe('on a touch screen', () => {
     await expect(sheet.getByRole('tab', { name: 'Relax' })).toHaveAttribute('aria-selected', 'true');
     await expect(sheet.getByRole('tab', { name: 'Focus' })).toHaveAttribute('aria-selected', 'false');
     await expect(sheet.getByRole('progressbar')).toBeVisible();
+    // The page swiped away keeps its tracks out of the keyboard's reach.
+    const left = sheet.locator('button', { hasText: 'Clear mind' });
+    await left.evaluate((el) => el.focus());
+    await expect(left).not.toBeFocused();
     release();
     await expect(sheet.getByRole('button', { name: /Calm breathing/ })).toBeInViewport();
     await expect(sheet.getByRole('button', { name: /Quiet moment/ })).toBeInViewport();

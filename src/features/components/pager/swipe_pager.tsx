@@ -62,7 +62,7 @@ export function SwipePager({ index, onSwiped, className, children }: PagerProps)
   );
 }
 
-/** One page of a `SwipePager`; a page out of view is hidden from assistive technology. */
+/** One page of a `SwipePager`; a page out of view is hidden from assistive technology and the keyboard. */
 export function SwipePage({ shown, className, ...rest }: ComponentProps<'div'> & { shown: boolean }) {
-  return <div {...rest} className={className === undefined ? styles.page : `${styles.page} ${className}`} aria-hidden={!shown} />;
+  return <div {...rest} className={className === undefined ? styles.page : `${styles.page} ${className}`} aria-hidden={!shown} inert={!shown} />;
 }
