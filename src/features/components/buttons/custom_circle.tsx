@@ -2,6 +2,7 @@ import { CustomSvg } from '@/features/components/images/custom_svg';
 import styles from '@/features/components/buttons/custom_circle.module.css';
 
 interface Props {
+  /** On or off, for a toggle (told to assistive technology too); absent for a plain button. */
   isActive?: boolean;
   isThemed?: boolean;
   size?: number | null;
@@ -20,15 +21,16 @@ export function circleColors(isActive: boolean, isThemed: boolean): { circle: st
 }
 
 /** The round icon button. */
-export function CustomCircle({ isActive = false, isThemed = false, size, iconSize, svgPath, label, onTap }: Props) {
+export function CustomCircle({ isActive, isThemed = false, size, iconSize, svgPath, label, onTap }: Props) {
   const diameter = size ?? 32;
-  const { circle, icon } = circleColors(isActive, isThemed);
+  const { circle, icon } = circleColors(isActive ?? false, isThemed);
   return (
     <button
       type="button"
       className={styles.circle}
       style={{ width: diameter, height: diameter, background: circle }}
       aria-label={label}
+      aria-pressed={isActive}
       onClick={onTap}
     >
       <CustomSvg path={svgPath} size={iconSize ?? 20} color={icon} />

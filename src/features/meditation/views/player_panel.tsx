@@ -15,18 +15,21 @@ interface ButtonProps {
   label: string;
   primary?: boolean;
   iconColor?: string;
+  /** On or off, for a toggle; absent for a plain button. */
+  pressed?: boolean;
   /** Absent: disabled. */
   onTap?: () => void;
 }
 
 /** A round button of the player panel. */
-export function CustomAudioButton({ icon, label, primary = false, iconColor, onTap }: ButtonProps) {
+export function CustomAudioButton({ icon, label, primary = false, iconColor, pressed, onTap }: ButtonProps) {
   const size = primary ? 24 : 20;
   return (
     <button
       type="button"
       className={primary ? styles.primaryButton : styles.secondaryButton}
       aria-label={label}
+      aria-pressed={pressed}
       disabled={onTap === undefined}
       onClick={onTap}
     >
@@ -95,6 +98,7 @@ export function RepeatButton({ facade }: { facade: PageManager }) {
       icon={state === RepeatState.repeatSong ? 'assets/icons/player/repeat_one.svg' : 'assets/icons/player/repeat.svg'}
       iconColor={state === RepeatState.off ? GREY : '#ffffff'}
       label={t('takrorlash')}
+      pressed={state !== RepeatState.off}
       onTap={() => facade.repeat()}
     />
   );
