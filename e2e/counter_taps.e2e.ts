@@ -1,7 +1,7 @@
 // Fast taps on the counters, then the counter is left at once: every tap shows at once and is kept in
 // the screen the user returns to, in the counter tables and in the usage statistics.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { pastSplash, seedSignedIn } from './signed_in';
+import { pastSplash, seedSignedIn, storedStats } from './signed_in';
 
 const harnessPage = 'http://127.0.0.1:4174/app.html';
 const user = { user_location: '41.2995, 69.2401', user_region: 'Tashkent', user_country_code: 'UZ', user_name: 'Aziz' };
@@ -13,11 +13,6 @@ async function start(page: Page) {
   await seedSignedIn(page, { token: 'e2e-token', user, stored: { locale: '"en"', chosenCalculationMethod: '2' } });
   await page.goto(harnessPage);
   await pastSplash(page);
-}
-
-async function stats(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => localStorage.getItem('zemvra.userStats'));
-  return text === null ? {} : JSON.parse(JSON.parse(text));
 }
 
 /** A counter table's rows as [id, all time, today]. */
@@ -64,7 +59,7 @@ const counters: Counter[] = [
     total: `Today: ${TAPS} Total: ${TAPS}`,
     expectStored: async (page) => {
       expect(await counterRows(page, 'nameRosary')).toEqual([['1', TAPS, TAPS]]);
-      expect((await stats(page)).name_count).toEqual([{ 1: TAPS }]);
+      expect((await storedStats(page)).name_count).toEqual([{ 1: TAPS }]);
     },
   },
   {
@@ -84,7 +79,7 @@ const counters: Counter[] = [
     expectStored: async (page) => {
       const rows = await counterRows(page, 'zikrRosary');
       expect(rows).toEqual([[expect.any(String), TAPS, TAPS]]);
-      expect((await stats(page)).zikr_count).toEqual([{ [String(rows[0][0])]: TAPS }]);
+      expect((await storedStats(page)).zikr_count).toEqual([{ [String(rows[0][0])]: TAPS }]);
     },
   },
   {
@@ -100,7 +95,7 @@ const counters: Counter[] = [
     },
     total: `Total: ${TAPS}`,
     // Its counts live in the statistics only.
-    expectStored: async (page) => expect((await stats(page)).user_qazo).toEqual({ bomdod: TAPS, peshin: 0, asr: 0, shom: 0, xufton: 0 }),
+    expectStored: async (page) => expect((await storedStats(page)).user_qazo).toEqual({ bomdod: TAPS, peshin: 0, asr: 0, shom: 0, xufton: 0 }),
   },
 ];
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pastSplash, seedSignedIn } from './signed_in';
+import { pastSplash, seedSignedIn, storedStats } from './signed_in';
 
 // The 99 names, dhikr and the counters, reached from the home screen of a signed-in device.
 const user = { user_location: '41.2995, 69.2401', user_region: 'Tashkent', user_country_code: 'UZ', user_name: 'Aziz' };
@@ -10,12 +10,6 @@ async function start(page: Page, { locale = 'en', phone }: { locale?: string; ph
   await seedSignedIn(page, { token: 'e2e-token', user: { ...user, user_phone_number: phone ?? null }, stored: { locale, chosenCalculationMethod: '2' } });
   await page.goto('/');
   await pastSplash(page);
-}
-
-/** The usage-statistics record the app keeps in its settings store. */
-async function stats(page: Page): Promise<Record<string, unknown>> {
-  const text = await page.evaluate(() => localStorage.getItem('zemvra.userStats'));
-  return text === null ? {} : JSON.parse(JSON.parse(text));
 }
 
 const dhikrTile = (page: Page) => page.getByRole('button', { name: 'Dhikr', exact: true });
@@ -72,7 +66,7 @@ test.describe('remembrance', () => {
     const last = list.getByTestId('zikr-card').nth(3);
     await expect(last).toContainText('Today: 3 Total: 3');
     await expect(last.getByRole('button', { name: 'Saved' })).toHaveAttribute('aria-pressed', 'true');
-    expect((await stats(page)).zikr_id).toEqual(expect.arrayContaining([expect.any(String)]));
+    expect((await storedStats(page)).zikr_id).toEqual(expect.arrayContaining([expect.any(String)]));
 
     await page.getByRole('button', { name: 'Back' }).click();
     await cards.filter({ hasText: 'Saved' }).click();
@@ -106,7 +100,7 @@ test.describe('remembrance', () => {
     await pastSplash(page);
     await page.getByRole('button', { name: '99 names of Allah' }).first().click();
     await expect(page.getByTestId('name-item').first().getByTestId('name-counts')).toHaveText('Today: 100 Total: 100');
-    expect((await stats(page)).name_count).toEqual([{ 1: 100 }]);
+    expect((await storedStats(page)).name_count).toEqual([{ 1: 100 }]);
   });
 
   test('without the categories the fixed cards stay, and the free counter lists its phrases and counts', async ({ page }) => {
@@ -167,7 +161,7 @@ test.describe('remembrance', () => {
     // Fajr's two thirds start at three o'clock: its arc ends at 240°, past the bottom on the left.
     const d = await qazo.getByTestId('qazo-pie').locator('[data-sector="0"]').getAttribute('d');
     expect(d).toMatch(/^M 74 74 L 148 74 A 74 74 0 1 1 /);
-    expect((await stats(page)).user_qazo).toEqual({ bomdod: 2, peshin: 0, asr: 1, shom: 0, xufton: 0 });
+    expect((await storedStats(page)).user_qazo).toEqual({ bomdod: 2, peshin: 0, asr: 1, shom: 0, xufton: 0 });
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => uploads.length).toBeGreaterThan(0);

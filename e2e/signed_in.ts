@@ -37,3 +37,9 @@ export async function openAt(page: Page, at: string, url = '/'): Promise<void> {
   await page.goto(url);
   await pastSplash(page, { clock: true });
 }
+
+/** The usage-statistics record the app keeps in its settings store. */
+export async function storedStats(page: Page): Promise<Record<string, unknown>> {
+  const text = await page.evaluate(() => localStorage.getItem('zemvra.userStats'));
+  return text === null ? {} : JSON.parse(JSON.parse(text));
+}
