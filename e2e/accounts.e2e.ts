@@ -3,7 +3,7 @@
 // link; the avatar; the deletion.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { cachedFiles, storeDownloadedPicture, storeDownloadedSound } from './device_caches';
-import { openAt, seedSignedIn } from './signed_in';
+import { openAt, pastSplash, seedSignedIn } from './signed_in';
 
 const harnessOrigin = 'http://127.0.0.1:4174';
 const harnessPage = `${harnessOrigin}/app.html`;
@@ -244,21 +244,38 @@ test("signing in on a second device keeps the account's statistics on the backen
   expect(await onBackend()).toEqual(kept);
 });
 
-test("while the account's statistics cannot be downloaded, the temporary user's record is never uploaded over them", async ({ page, request, context }) => {
+test("after a sign-in whose statistics download failed, what is counted on the account is kept and joins the account's record once a download succeeds", async ({ page, request, context }) => {
   await context.grantPermissions(['notifications', 'geolocation'], { origin: harnessOrigin });
-  const { national, kept, onBackend } = await phoneAccountWithStats(request);
-  const uploads: unknown[] = [];
+  const { national, qazo: counts, kept, onBackend } = await phoneAccountWithStats(request);
+  const uploads: Record<string, unknown>[] = [];
   page.on('request', (r) => void (r.url().endsWith('/user/stats/add') && uploads.push(r.postDataJSON())));
-  await page.route(/\/user\/stats\/[^/]+$/, (route) => (route.request().method() === 'GET' ? route.abort('connectionrefused') : route.fallback()));
+  const download = /\/user\/stats\/[^/]+$/;
+  await page.route(download, (route) => (route.request().method() === 'GET' ? route.abort('connectionrefused') : route.fallback()));
   await firstRunThenSignIn(page, national);
 
-  const qazo = await openQazoCounter(page);
+  let qazo = await openQazoCounter(page);
   await qazo.getByRole('button', { name: 'Increase Fajr' }).click();
-  await expect(qazo.getByTestId('qazo-total')).toHaveText('Total: 1');
+  await qazo.getByRole('button', { name: 'Increase Fajr' }).click();
+  await expect(qazo.getByTestId('qazo-total')).toHaveText('Total: 2');
   await page.getByRole('button', { name: 'Back' }).click();
-  await logOutFromEditor(page);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  // The temporary user's record never goes up to the account.
   expect(uploads).toEqual([]);
   expect(await onBackend()).toEqual(kept);
+
+  // A later start with the backend reachable: the account's record plus the two taps.
+  await page.unroute(download);
+  const merged = { ...kept, user_qazo: { ...counts, bomdod: counts.bomdod + 2 } };
+  await page.goto(harnessPage);
+  await pastSplash(page, { clock: true });
+  await expect.poll(onBackend).toEqual(merged);
+  expect(uploads.map((u) => (u.user_qazo as Record<string, number>).bomdod)).not.toContain(2);
+  qazo = await openQazoCounter(page);
+  await expect(qazo.getByTestId('qazo-bomdod').getByTestId('qazo-count')).toHaveText('7');
+  await expect(qazo.getByTestId('qazo-total')).toHaveText('Total: 17');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await logOutFromEditor(page);
+  expect(await onBackend()).toEqual(merged);
 });
 
 /** The app comes back to the foreground, as after the Telegram application. */

@@ -32,11 +32,41 @@ export function readUserStats(): JsonObject | null {
   }
 }
 
-/** Whether the record was made for the user with this id; ids are compared as text, an absent one as "". */
+/**
+ * Whether the record is the user's with this id (ids compared as text). A record that names no owner
+ * is the cached user's own; at a sign-in the device's record is never the new account's unless it
+ * names it (`namesOwner`).
+ */
 export function isOwnedBy(record: JsonObject | null, userId: string | null | undefined): boolean {
   if (record === null) return false;
-  const owner = record.user_id;
-  return String(owner ?? '') === (userId ?? '');
+  return record.user_id === undefined || record.user_id === null || record.user_id === '' || namesOwner(record, userId);
+}
+
+/** Whether the record names the user with this id as its owner. */
+export function namesOwner(record: JsonObject | null, userId: string | null | undefined): boolean {
+  const owner = record?.user_id;
+  return owner !== undefined && owner !== null && owner !== '' && !!userId && String(owner) === userId;
+}
+
+/** The device's record as it stood when it signed in to this account without its record; null when there is none. */
+export function readStatsBase(userId: string | null | undefined): JsonObject | null {
+  const text = DbService.getLocalString(DbEnum.userStatsBase);
+  if (text === undefined || !userId) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) && String(value.user_id) === userId && isJsonObject(value.record) ? value.record : null;
+  } catch {
+    return null;
+  }
+}
+
+/** From now on, what changes in the stored record is counted on this account, to be added to its record once downloaded. */
+export function storeStatsBase(userId: string, record: JsonObject): Promise<boolean> {
+  return DbService.setLocalString(DbEnum.userStatsBase, JSON.stringify({ user_id: userId, record }));
+}
+
+export function clearStatsBase(): Promise<boolean> {
+  return DbService.removeLocalKey(DbEnum.userStatsBase);
 }
 
 export function storeUserStats(record: JsonObject): Promise<boolean> {

@@ -94,8 +94,6 @@ describe('UserStatsUtils upload', () => {
   it.each([
     { name: 'another account', owner: { user_id: 'temporary' } },
     { name: 'a numeric id of another account', owner: { user_id: 7 } },
-    { name: 'no account', owner: { user_id: null } },
-    { name: 'no owner at all', owner: {} },
   ])("never uploads a record of $name", async ({ owner }) => {
     cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
     storeRecord({ ...owner, user_qazo: { bomdod: 0, peshin: 0, asr: 0, shom: 0, xufton: 0 } });
@@ -177,18 +175,6 @@ describe('UserStatsUtils download and merge', () => {
     storeRecord({ user_id: 'u1', verse_id: ['7'] });
     await UserStatsUtils.fetchAllUserStats();
     expect(record()).toEqual({ user_id: 'u1', verse_id: ['7'] });
-  });
-});
-
-describe('UserStatsUtils download at a start', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('asks the browser to keep the storage the record and the tables live in', async () => {
-    const asked: string[] = [];
-    vi.stubGlobal('navigator', { storage: { persisted: async () => false, persist: async () => (asked.push('persist'), true) } });
-    cacheUser({ user_id: 'u1' });
-    await UserStatsUtils.fetchAllUserStats();
-    await vi.waitFor(() => expect(asked).toEqual(['persist']));
   });
 });
 

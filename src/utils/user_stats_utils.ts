@@ -5,8 +5,7 @@ import { MainRepository } from '@/data/main/main_repository';
 import { getUser } from '@/models/models/get_user';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
-import { keepStorage } from '@/services/local_db/storage_persistence';
-import { ensureUserStats, isOwnedBy, readUserStats, storeUserStats } from '@/utils/user_stats_record';
+import { ensureUserStats, isOwnedBy, namesOwner, readStatsBase, readUserStats, storeUserStats } from '@/utils/user_stats_record';
 
 type Id = string | number;
 type IdList = 'verse_id' | 'read_verse' | 'zikr_id';
@@ -102,11 +101,15 @@ export const UserStatsUtils = {
   /**
    * Uploads the record for an account with a phone number; a temporary account's record stays on the
    * device. So does a record made for another account (one signed in before on this device): it is
-   * never uploaded over this account's, and the next download replaces it.
+   * never uploaded over this account's, and the next download replaces it. While the account's own
+   * record has not reached the device since the sign-in, it is downloaded first, and what was counted
+   * since goes up with it.
    */
   async sendData(): Promise<void> {
     const user = getUser();
-    if (!user.userPhoneNumber || !isOwnedBy(readUserStats(), user.userId)) return;
+    if (!user.userPhoneNumber) return;
+    if (readStatsBase(user.userId) !== null) return UserStatsUtils.fetchAllUserStats();
+    if (!isOwnedBy(readUserStats(), user.userId)) return;
     await new MainRepository().postUserStats();
   },
 
@@ -119,16 +122,17 @@ export const UserStatsUtils = {
    * Downloads the account's record and merges it into the tables. The account's local changes are
    * never thrown away: pending ones are uploaded first, and a record that cannot be uploaded (an
    * account without a phone number, or a failed upload) is kept as it is. Runs at every start of the
-   * main screen, the first one right after the first run stored the account.
+   * main screen, the first one right after the first run stored the account, and at a sign-in
+   * (`signIn`), where the device's record is the account's only if it names it.
    */
-  async fetchAllUserStats(): Promise<void> {
-    // A temporary account's record and tables exist only on the device: the browser is asked to keep them.
-    void keepStorage().catch((error: unknown) => console.debug('persistent storage not asked:', error instanceof Error ? error.message : error));
+  async fetchAllUserStats({ signIn = false } = {}): Promise<void> {
     try {
       const user = getUser();
       if (!user.userId) throw new Error('no user id is cached');
+      const stored = readUserStats();
       // A record another account left on the device (before a sign-in) is not this account's to keep.
-      if (isOwnedBy(readUserStats(), user.userId)) {
+      const own = readStatsBase(user.userId) === null && (signIn ? namesOwner(stored, user.userId) : isOwnedBy(stored, user.userId));
+      if (own) {
         if (!user.userPhoneNumber) return;
         if (DbService.getLocalBool(DbEnum.changeUserStats) === true) {
           await UserStatsUtils.sendData();
@@ -136,7 +140,10 @@ export const UserStatsUtils = {
         }
       }
       const started = accountsLeft;
-      await new MainRepository().fetchAllUserStats(user.userId, () => accountsLeft === started && getUser().userId === user.userId);
+      const current = () => accountsLeft === started && getUser().userId === user.userId;
+      const downloaded = await new MainRepository().fetchAllUserStats(user.userId, current, own);
+      // What was counted since a sign-in without the account's record goes up with it now.
+      if (downloaded && current() && DbService.getLocalBool(DbEnum.changeUserStats) === true) await UserStatsUtils.sendData();
     } catch (error) {
       console.debug('statistics download skipped:', error instanceof Error ? error.message : error);
       ensureUserStats();

@@ -8,8 +8,10 @@ import { LocalDbKey, ZikrDbKey } from '@/services/enums/local_db_key';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 import { NamesDbService } from '@/services/local_db/names_db_service';
+import { pendingNameRows, pendingZikrRows } from '@/services/local_db/pending_rows';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
-import { ensureUserStats, isOwnedBy, readUserStats, storeUserStats } from '@/utils/user_stats_record';
+import { addChangesSince } from '@/utils/user_stats_changes';
+import { clearStatsBase, ensureUserStats, isOwnedBy, newUserStats, readStatsBase, readUserStats, storeStatsBase, storeUserStats } from '@/utils/user_stats_record';
 
 type Tables<T extends string> = {
   query(table: T, where?: string, whereArgs?: readonly (string | number)[]): Promise<readonly Record<string, unknown>[]>;
@@ -19,6 +21,9 @@ type Tables<T extends string> = {
 };
 
 type MergeStep = { key: string; merge: (items: unknown[]) => Promise<void> };
+
+/** Counter rows on their way to the tables. */
+type PendingRows = { settle(): Promise<void> };
 
 function ids(items: unknown[], key: string): string[] {
   return items.map((id, i) => {
@@ -52,11 +57,18 @@ export class MainRepository {
   private readonly provider: MainProvider;
   private readonly names: Tables<LocalDbKey>;
   private readonly zikr: Tables<ZikrDbKey>;
+  private readonly pending: readonly PendingRows[];
 
-  constructor(provider: MainProvider = new MainProvider(), names: Tables<LocalDbKey> = NamesDbService, zikr: Tables<ZikrDbKey> = ZikrDbService) {
+  constructor(
+    provider: MainProvider = new MainProvider(),
+    names: Tables<LocalDbKey> = NamesDbService,
+    zikr: Tables<ZikrDbKey> = ZikrDbService,
+    pending: readonly PendingRows[] = [pendingNameRows, pendingZikrRows],
+  ) {
     this.provider = provider;
     this.names = names;
     this.zikr = zikr;
+    this.pending = pending;
   }
 
   /** The backend's current content versions. */
@@ -82,23 +94,39 @@ export class MainRepository {
   }
 
   /**
-   * Replaces the stored record with the account's and merges its lists into the tables, up to the
-   * first list that is missing or malformed. A record of this account changed on the device while the
-   * answer was on its way is kept; another account's is replaced all the same. Never fails: on a
-   * failure a stored record stays, and one is created when none is. `current` tells whether the
-   * answer is still wanted; once it is not (the device left the account), nothing more is written.
+   * Brings the account's record to the device and merges its lists into the tables, up to the first
+   * list that is missing or malformed; answers whether it did. `own` tells whether the stored record is
+   * the account's: one changed on the device while the answer was on its way is then kept. Another
+   * account's record is replaced, its counter rows still on their way settled first; if the download
+   * fails, what is counted from then on is kept apart (`storeStatsBase`) and added to the account's
+   * record once one arrives, which is then pending upload. Never fails: on a failure a stored record
+   * stays, and one is created when none is. `current` tells whether the answer is still wanted; once
+   * it is not (the device left the account), nothing more is written.
    */
-  async fetchAllUserStats(userId: string, current: () => boolean = () => true): Promise<void> {
+  async fetchAllUserStats(userId: string, current: () => boolean = () => true, own = isOwnedBy(readUserStats(), userId)): Promise<boolean> {
     const before = DbService.getLocalString(DbEnum.userStats);
     try {
-      const record = dataObject(await this.provider.fetchAllUserStats(userId));
-      if (!current()) return;
-      if (DbService.getLocalString(DbEnum.userStats) !== before && isOwnedBy(readUserStats(), userId)) return;
+      const downloaded = dataObject(await this.provider.fetchAllUserStats(userId));
+      if (!current()) return false;
+      const base = readStatsBase(userId);
+      if (own && base === null && DbService.getLocalString(DbEnum.userStats) !== before) return false;
+      if (!own || base !== null) {
+        for (const rows of this.pending) await rows.settle();
+        if (!current()) return false;
+      }
+      const record = base === null ? downloaded : addChangesSince(downloaded, base, readUserStats() ?? base);
       void storeUserStats(record);
+      // The counts added since the sign-in are the account's, to go up; another account's pending ones went with its record.
+      if (base !== null) void clearStatsBase();
+      if (base !== null || !own) void DbService.setLocalBool(DbEnum.changeUserStats, base !== null);
       await this.merge(record, current);
+      return true;
     } catch (error) {
       console.debug('statistics download failed:', error instanceof Error ? error.message : error);
-      if (current()) ensureUserStats();
+      if (!current()) return false;
+      if (!own && readStatsBase(userId) === null) void storeStatsBase(userId, readUserStats() ?? newUserStats());
+      ensureUserStats();
+      return false;
     }
   }
 
@@ -106,9 +134,9 @@ export class MainRepository {
     const steps: MergeStep[] = [
       { key: 'verse_id', merge: (items) => this.marks(this.names, LocalDbKey.verseSaved, 'is_saved', ids(items, 'verse_id')) },
       { key: 'read_verse', merge: (items) => this.marks(this.names, LocalDbKey.verseRead, 'is_read', ids(items, 'read_verse')) },
-      { key: 'name_count', merge: (items) => this.counters(this.names, LocalDbKey.nameRosary, counts(items, 'name_count')) },
+      { key: 'name_count', merge: (items) => this.counters(this.names, LocalDbKey.nameRosary, counts(items, 'name_count'), current) },
       { key: 'zikr_id', merge: (items) => this.marks(this.zikr, ZikrDbKey.zikrSaved, 'is_saved', ids(items, 'zikr_id')) },
-      { key: 'zikr_count', merge: (items) => this.counters(this.zikr, ZikrDbKey.zikrRosary, counts(items, 'zikr_count')) },
+      { key: 'zikr_count', merge: (items) => this.counters(this.zikr, ZikrDbKey.zikrRosary, counts(items, 'zikr_count'), current) },
     ];
     for (const { key, merge } of steps) {
       if (!current()) return;
@@ -122,15 +150,17 @@ export class MainRepository {
     return written(db.insertAll(table, marked.map((id) => ({ id, [flag]: 1 })), ConflictRule.replace));
   }
 
-  /** A downloaded total replaces the local one; the day's count and its date stay. */
-  private async counters<T extends string>(db: Tables<T>, table: T, totals: [string, number][]): Promise<void> {
+  /** A downloaded total replaces the local one; the day's count and its date stay. Each row is written only while `current`. */
+  private async counters<T extends string>(db: Tables<T>, table: T, totals: [string, number][], current: () => boolean): Promise<void> {
     for (const [id, allCount] of totals) {
+      if (!current()) return;
       await written(
-        db.query(table, 'id = ?', [id]).then((rows) =>
-          rows.length > 0
+        db.query(table, 'id = ?', [id]).then((rows) => {
+          if (!current()) return;
+          return rows.length > 0
             ? db.update({ all_count: allCount }, [id])
-            : db.insert(table, { id, all_count: allCount, day_count: 0, init_at: formatDateTime(new Date()) }, ConflictRule.ignore),
-        ),
+            : db.insert(table, { id, all_count: allCount, day_count: 0, init_at: formatDateTime(new Date()) }, ConflictRule.ignore);
+        }),
       );
     }
   }

@@ -59,7 +59,7 @@ export async function finishPhoneAccount(auth: AuthEntity, user: UserModel, even
  * account's, which is never uploaded to this account) and its lists are merged into the tables.
  */
 export function downloadAccountStats(): Promise<void> {
-  return UserStatsUtils.fetchAllUserStats();
+  return UserStatsUtils.fetchAllUserStats({ signIn: true });
 }
 
 /**

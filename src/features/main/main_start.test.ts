@@ -16,6 +16,7 @@ function recordingJobs(options: { alarm?: 'granted' | 'denied'; failing?: string
     requestAlarmPermission: gated('alarm'),
     initVersion: background('versions'),
     fetchAllUserStats: background('stats'),
+    keepStorage: background('storage'),
     checkConnectivityListener: () => {
       calls.push('connectivity');
       if (options.failing === 'connectivity') throw new Error('connectivity failed');
@@ -45,7 +46,7 @@ describe('main screen start', () => {
     const done = runMainStart(mainStartSteps(jobs, () => language));
     expect(calls).toEqual(['alarm']);
     await release('alarm');
-    expect(calls).toEqual(['alarm', 'versions', 'stats', 'connectivity', 'notifications', 'audio']);
+    expect(calls).toEqual(['alarm', 'versions', 'stats', 'storage', 'connectivity', 'notifications', 'audio']);
     await release('audio');
     expect(calls.at(-1)).toBe('frame');
     language = 'pt';

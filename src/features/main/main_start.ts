@@ -5,6 +5,8 @@ export interface MainStartJobs {
   requestAlarmPermission(): Promise<unknown>;
   initVersion(): Promise<unknown>;
   fetchAllUserStats(): Promise<unknown>;
+  /** Asks the browser to keep the app's storage under disk pressure. */
+  keepStorage(): Promise<unknown>;
   checkConnectivityListener(): void;
   /** Cancels every local notification and schedules the coming week again. */
   initNotifications(): Promise<unknown>;
@@ -29,6 +31,7 @@ export function mainStartSteps(jobs: MainStartJobs, languageCode: () => string):
     { name: 'exact-alarm permission', run: () => jobs.requestAlarmPermission() },
     { name: 'content versions', run: () => jobs.initVersion(), background: true },
     { name: 'usage statistics', run: () => jobs.fetchAllUserStats(), background: true },
+    { name: 'persistent storage', run: () => jobs.keepStorage(), background: true },
     { name: 'connectivity listener', run: () => jobs.checkConnectivityListener(), background: true },
     { name: 'notifications', run: () => jobs.initNotifications(), background: true },
     { name: 'audio facade', run: () => jobs.initAudio() },

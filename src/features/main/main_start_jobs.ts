@@ -32,6 +32,8 @@ const sharedJobs: Omit<MainStartJobs, 'fetchProfile'> = {
   // Each job's code comes in a chunk of its own, fetched as the job starts.
   initVersion: () => import('@/services/setup/setup_service').then((m) => m.SetupService.initVersion()),
   fetchAllUserStats: () => import('@/utils/user_stats_utils').then((m) => m.UserStatsUtils.fetchAllUserStats()),
+  // A temporary account's record and tables exist only on the device.
+  keepStorage: () => import('@/services/local_db/storage_persistence').then((m) => m.keepStorage()),
   checkConnectivityListener: () =>
     ConnectivityService.checkConnectivityListener(() => import('@/utils/user_stats_utils').then((m) => m.UserStatsUtils.sendData())),
   initNotifications: () => import('@/services/notify/notification_helper').then((m) => m.NotificationHelper.initMain()),

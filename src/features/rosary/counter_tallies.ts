@@ -1,11 +1,7 @@
 // Where the names and dhikr counters keep an item's totals: its counter row and the usage statistics.
-import { ConflictRule } from '@/lib/sqlite/sqlite';
 import { tallied, type Tally } from '@/features/rosary/counting_rule';
-import { PendingRows } from '@/features/rosary/pending_rows';
+import { pendingNameRows, pendingZikrRows } from '@/services/local_db/pending_rows';
 import { RosaryEntity } from '@/models/entities/rosary_entity';
-import { LocalDbKey, ZikrDbKey } from '@/services/enums/local_db_key';
-import { NamesDbService } from '@/services/local_db/names_db_service';
-import { ZikrDbService } from '@/services/local_db/zikr_db_service';
 import { UserStatsUtils } from '@/utils/user_stats_utils';
 
 export interface CounterTallies {
@@ -14,10 +10,6 @@ export interface CounterTallies {
   /** The item's all-time total in the usage statistics; not waited for. */
   updateStats(id: string, allCount: number): void;
 }
-
-/** Counter rows the table has not confirmed yet; the lists write them before they read the table. */
-export const pendingNameRows = new PendingRows('pendingRows:nameRosary', (row) => NamesDbService.insert(LocalDbKey.nameRosary, row, ConflictRule.replace));
-export const pendingZikrRows = new PendingRows('pendingRows:zikrRosary', (row) => ZikrDbService.insert(ZikrDbKey.zikrRosary, row, ConflictRule.replace));
 
 export const nameTallies: CounterTallies = {
   store: (row) => pendingNameRows.put(row.id ?? '', row.toJson()),

@@ -7,6 +7,8 @@ export const DbEnum = {
   password: 'password',
   userStats: 'userStats',
   changeUserStats: 'changeUserStats',
+  /** The record as it stood when the device signed in to an account whose record it could not download. */
+  userStatsBase: 'userStatsBase',
   mapKeys: 'mapKeys',
   newsLike: 'newsLike',
   lastVerseRead: 'lastVerseRead',

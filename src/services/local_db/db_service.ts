@@ -1,5 +1,5 @@
 import { appStorage } from '@/platform/key_value_store/key_value_store';
-import type { DbEnum } from '@/services/local_db/db_enum';
+import { DbEnum } from '@/services/local_db/db_enum';
 
 // Every entry of the application in localStorage carries this prefix, so clearing the store removes
 // the settings and the entries of the facilities sharing it ("locale", the audio download cache)
@@ -89,11 +89,15 @@ export const DbService = {
   setLocalDouble: (key: DbEnum, value: number): Promise<boolean> => write(key, value),
   setLocalList: (key: DbEnum, value: readonly string[]): Promise<boolean> => write(key, Object.freeze([...value])),
 
-  /** Removes the temporary-user entry, the only entry removed on its own. */
+  /** Removes the temporary-user entry. */
   removeLocal(): Promise<boolean> {
+    return DbService.removeLocalKey(DbEnum.temporaryAuth);
+  },
+
+  removeLocalKey(key: DbEnum): Promise<boolean> {
     const target = opened();
-    values.delete('temporaryAuth');
-    return attempt(() => target.removeItem(storeKey('temporaryAuth')));
+    values.delete(key);
+    return attempt(() => target.removeItem(storeKey(key)));
   },
 
   /** Removes every entry of the application, including those of the facilities sharing the store. */

@@ -43,6 +43,7 @@ async function mainScreen(options: { facade?: boolean; playBackground?: boolean 
     requestAlarmPermission: async () => 'denied',
     initVersion: async () => {},
     fetchAllUserStats: async () => {},
+    keepStorage: async () => {},
     checkConnectivityListener: () => {},
     initNotifications: async () => {},
     initAudio: async () => {},

@@ -2,7 +2,7 @@ import { backendLanguage } from '@/data/backend_language';
 import { NameRepository } from '@/data/name/name_repository';
 import { Bloc } from '@/lib/bloc/bloc';
 import type { SqlRow } from '@/lib/sqlite/sqlite';
-import { pendingNameRows } from '@/features/rosary/counter_tallies';
+import { pendingNameRows } from '@/services/local_db/pending_rows';
 import { withDayClosed, type CounterUpdate } from '@/features/rosary/stored_counters';
 import { NameFetchAllNames, type NameEvent } from '@/features/name/bloc/name_event';
 import { NameState } from '@/features/name/bloc/name_state';

@@ -1,7 +1,7 @@
 import { ZikrRepository } from '@/data/zikr/zikr_repository';
 import { Bloc } from '@/lib/bloc/bloc';
 import type { SqlRow, SqlValue } from '@/lib/sqlite/sqlite';
-import { pendingZikrRows } from '@/features/rosary/counter_tallies';
+import { pendingZikrRows } from '@/services/local_db/pending_rows';
 import { withDayClosed, type CounterUpdate } from '@/features/rosary/stored_counters';
 import { ZikrFetchAllSaved, ZikrFetchByCategoryId, type ZikrEvent, ZikrOnBookmark } from '@/features/zikr/bloc/zikr_event';
 import { ZikrState } from '@/features/zikr/bloc/zikr_state';

@@ -2,9 +2,13 @@
 // written synchronously, until its table has taken it: a page closed or reloaded before the
 // database answered leaves the row there, and the next read of the table writes it first.
 import { isJsonObject, type JsonObject } from '@/data/envelope';
+import { ConflictRule } from '@/lib/sqlite/sqlite';
 import { appStorage } from '@/platform/key_value_store/key_value_store';
+import { LocalDbKey, ZikrDbKey } from '@/services/enums/local_db_key';
 import { storeKey } from '@/services/local_db/db_service';
 import type { RowValues } from '@/services/local_db/local_database';
+import { NamesDbService } from '@/services/local_db/names_db_service';
+import { ZikrDbService } from '@/services/local_db/zikr_db_service';
 
 export class PendingRows {
   readonly #key: string;
@@ -29,6 +33,14 @@ export class PendingRows {
   /** Writes the rows an earlier page left; resolves once each is stored or kept for the next try. */
   async flush(): Promise<void> {
     await Promise.all(Object.entries(this.#read()).map(([id, row]) => this.#written(id, row as RowValues)));
+  }
+
+  /** Writes the rows waiting now and drops any left after that, so none is written later. */
+  async settle(): Promise<void> {
+    await this.flush();
+    const left = Object.keys(this.#read());
+    if (left.length > 0) console.debug(`counter rows dropped: ${left.join(', ')}`);
+    this.#save({});
   }
 
   async #written(id: string, row: RowValues): Promise<void> {
@@ -63,3 +75,7 @@ export class PendingRows {
     }
   }
 }
+
+/** Counter rows the tables have not confirmed yet; the lists write them before they read a table. */
+export const pendingNameRows = new PendingRows('pendingRows:nameRosary', (row) => NamesDbService.insert(LocalDbKey.nameRosary, row, ConflictRule.replace));
+export const pendingZikrRows = new PendingRows('pendingRows:zikrRosary', (row) => ZikrDbService.insert(ZikrDbKey.zikrRosary, row, ConflictRule.replace));

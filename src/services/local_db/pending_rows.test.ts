@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { MemoryStorage } from '@/test_backend';
-import { PendingRows } from '@/features/rosary/pending_rows';
+import { PendingRows } from '@/services/local_db/pending_rows';
 import type { RowValues } from '@/services/local_db/local_database';
 
 /** A table whose writes answer only when told. */
