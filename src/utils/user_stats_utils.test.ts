@@ -281,6 +281,78 @@ describe('UserStatsUtils download keeps changes not yet uploaded', () => {
   });
 });
 
+describe('UserStatsUtils at a sign-in', () => {
+  const zeros = { bomdod: 0, peshin: 0, asr: 0, shom: 0, xufton: 0 };
+  const accountRecord = { ...emptyRecord(), user_qazo: { bomdod: 5, peshin: 4, asr: 3, shom: 2, xufton: 1 }, verse_id: ['1001'], name_count: [{ 1: 74 }] };
+  /** The backend back: the account's record, and each upload answered with what it sent. */
+  const backendBack = (config: InternalAxiosRequestConfig): Canned =>
+    config.method === 'post' ? { status: 200, data: { data: JSON.parse(String(config.data)) } } : { status: 200, data: { data: accountRecord } };
+
+  /** The temporary account's record (no owner, as one made before the user was cached), then the sign-in to u1 with the download failing. */
+  async function signInWithoutDownload() {
+    cacheUser({ user_id: 'temporary' });
+    storeRecord({ user_qazo: zeros, verse_id: ['3'], read_verse: [], name_count: [{ 1: 10 }], zikr_id: [], zikr_count: [] });
+    cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
+    const seen = answerWith(() => new Error('connect ECONNREFUSED'));
+    await UserStatsUtils.fetchAllUserStats({ signIn: true });
+    return seen;
+  }
+
+  it("keeps what is counted on the account after a failed download and adds it to the account's record when the connection returns", async () => {
+    const seen = await signInWithoutDownload();
+    UserStatsUtils.updateQazoCount({ ...zeros, bomdod: 2 });
+    UserStatsUtils.updateNameCount('1', 12);
+    await UserStatsUtils.updateVerseSaved(false, '3');
+    // Leaving the counter while the backend is still down: the temporary record goes nowhere.
+    await UserStatsUtils.sendData();
+    expect(seen.map((c) => c.method)).toEqual(['get', 'get']);
+
+    const back = answerWith(backendBack);
+    await UserStatsUtils.sendData();
+    const merged = { ...accountRecord, user_qazo: { ...accountRecord.user_qazo, bomdod: 7 }, name_count: [{ 1: 76 }] };
+    expect(back.map((c) => c.method)).toEqual(['get', 'post']);
+    expect(JSON.parse(String(back[1].data))).toEqual(merged);
+    expect([record(), pending()]).toEqual([merged, false]);
+    expect((await NamesDbService.query(LocalDbKey.nameRosary)).map((r) => r.all_count)).toEqual([76]);
+
+    // From then on the record is the account's, uploaded as usual.
+    UserStatsUtils.updateQazoCount({ ...merged.user_qazo, bomdod: 8 });
+    await UserStatsUtils.sendData();
+    expect(back.map((c) => c.method)).toEqual(['get', 'post', 'post']);
+  });
+
+  it("replaces the temporary account's record with no owner once the account's record downloads", async () => {
+    cacheUser({ user_id: 'temporary' });
+    storeRecord({ user_qazo: { ...zeros, bomdod: 3 } });
+    void DbService.setLocalBool(DbEnum.changeUserStats, true);
+    cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
+    const seen = answerWith(() => ({ status: 200, data: { data: accountRecord } }));
+    await UserStatsUtils.fetchAllUserStats({ signIn: true });
+    expect([record(), pending(), seen.map((c) => c.method)]).toEqual([accountRecord, false, ['get']]);
+  });
+});
+
+describe('UserStatsUtils with a record that names no owner', () => {
+  it.each([
+    { name: 'with no user id', owner: { user_id: null } },
+    { name: 'without a user id member', owner: {} },
+  ])("keeps a temporary user's record $name at a start", async ({ owner }) => {
+    cacheUser({ user_id: 'temporary' });
+    storeRecord({ ...owner, user_qazo: { bomdod: 5, peshin: 0, asr: 0, shom: 0, xufton: 0 } });
+    const seen = answerWith(() => ({ status: 200, data: { data: { user_id: 'temporary', user_qazo: {} } } }));
+    await UserStatsUtils.fetchAllUserStats();
+    expect([record(), seen.length]).toEqual([{ ...owner, user_qazo: { bomdod: 5, peshin: 0, asr: 0, shom: 0, xufton: 0 } }, 0]);
+  });
+
+  it("uploads it as the signed-in account's own", async () => {
+    cacheUser({ user_id: 'u1', user_phone_number: '+998901112233' });
+    storeRecord({ verse_id: ['5'] });
+    const seen = answerWith(() => ({ status: 200, data: { data: { user_id: 'u1', verse_id: ['5'] } } }));
+    await UserStatsUtils.sendData();
+    expect([seen.map((c) => c.method), pending()]).toEqual([['post'], false]);
+  });
+});
+
 function emptyRecord() {
   return { user_id: 'u1', verse_id: [], read_verse: [], name_count: [], zikr_id: [], zikr_count: [] };
 }
