@@ -36,6 +36,23 @@ test.describe('home, prayer times and month calendar', () => {
     await expect(rows.nth(20).locator('td')).toHaveText(['21', ...sixTimes]);
   });
 
+  test('the header shows the stored place from the first frame it is drawn', async ({ page }) => {
+    // Every text the header has had, from its first frame (under the splash) on.
+    await page.addInitScript(() => {
+      const texts: string[] = ((window as unknown as { headerTexts: string[] }).headerTexts = []);
+      new MutationObserver(() => {
+        const text = document.querySelector('[data-testid="home-header"]')?.textContent;
+        if (text != null && texts.at(-1) !== text) texts.push(text);
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    await openAt(page, '2026-12-21T14:00:00+05:00');
+    await expect(page.getByTestId('home-next-time')).toHaveText('15:16');
+    await expect(page.getByTestId('home-header')).toContainText('Tashkent');
+    const texts = await page.evaluate(() => (window as unknown as { headerTexts: string[] }).headerTexts);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter((text) => !text.includes('Tashkent'))).toEqual([]);
+  });
+
   test('after isha the header and the day screen show tomorrow\'s fajr', async ({ page }) => {
     await openAt(page, '2026-12-21T21:29:30+05:00');
     await expect(page.getByTestId('home-next-time')).toHaveText('06:23');

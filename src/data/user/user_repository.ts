@@ -82,8 +82,15 @@ export class UserRepository {
     return cacheUser(await this.provider.userUpdate(fields));
   }
 
+  /**
+   * A user stored while the refresh was on its way (a new place, an edit) is newer than its answer:
+   * that user stays and is returned.
+   */
   async updateUserByToken(fields: JsonObject): Promise<UserModel> {
-    return cacheUser(await this.provider.updateUserByToken(fields));
+    const stored = DbService.getLocalString(DbEnum.user);
+    const answer = await this.provider.updateUserByToken(fields);
+    if (DbService.getLocalString(DbEnum.user) !== stored) return getUser();
+    return cacheUser(answer);
   }
 
   async changeLocation(address: JsonObject): Promise<UserModel> {

@@ -25,8 +25,8 @@ vi.mock('@/features/components/search_location/search_location_address', () => (
 
 class FakeProfile extends Cubit<ProfileView> {
   settingsSent = 0;
-  constructor() {
-    super({ user: new UserModel({ userRegion: 'Chilonzor' }), isUpdateSettings: false });
+  constructor(user: UserModel | null = new UserModel({ userRegion: 'Chilonzor' })) {
+    super({ user, isUpdateSettings: false });
   }
 }
 
@@ -106,11 +106,13 @@ describe('HomeHeader', () => {
   });
 
   it.each([
-    { name: 'the profile region', profile: true, region: 'Chilonzor' },
-    { name: '"-------" without a profile state', profile: false, region: '-------' },
-  ])('shows $name', async ({ profile, region }) => {
-    await storeUser(new Date(2026, 11, 21, 14));
-    showHeader(profile ? new FakeProfile() : undefined);
+    { name: 'the profile user’s region', profile: () => new FakeProfile(), stored: tashkentUser, region: 'Chilonzor' },
+    { name: 'the stored region before the profile’s first load', profile: () => new FakeProfile(null), stored: tashkentUser, region: 'Tashkent' },
+    { name: 'the stored region without a profile state', profile: () => undefined, stored: tashkentUser, region: 'Tashkent' },
+    { name: '"-------" when no region is known', profile: () => new FakeProfile(null), stored: {}, region: '-------' },
+  ])('shows $name from its first frame', async ({ profile, stored, region }) => {
+    await storeUser(new Date(2026, 11, 21, 14), stored);
+    showHeader(profile());
     expect(screen.getByText(region)).toBeInTheDocument();
   });
 

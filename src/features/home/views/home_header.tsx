@@ -49,6 +49,8 @@ export function HomeHeader() {
   });
 
   const { prayerTimes, isMethodNotChosen } = state;
+  // Until the profile's first load, which waits for the main screen's start, the stored user's place.
+  const region = (profileUser ?? state.user)?.userRegion;
   const time = prayerTimes === null ? null : onPrayerTime(prayerTimes);
 
   const onTap = () => {
@@ -65,7 +67,7 @@ export function HomeHeader() {
     <div role="button" tabIndex={0} className={styles.card} onClick={onTap} onKeyDown={onKey} data-testid="home-header">
       <CustomSvg className={styles.mosque} path="assets/icons/main_mosque.svg" width={150} height={110} />
       <span className={styles.chip}>
-        <span className={styles.region}>{profileUser?.userRegion || '-------'}</span>
+        <span className={styles.region}>{region || '-------'}</span>
         <CustomSvg path="assets/icons/location.svg" size={16} color="var(--home-header-icon-color)" />
       </span>
       <div className={styles.column}>

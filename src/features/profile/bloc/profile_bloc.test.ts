@@ -60,12 +60,14 @@ class StubAccounts extends UserProvider {
     return this.#answer('location', body, { user_region, user_location, user_country_code, user_address_name });
   }
 
+  // The answer is the backend's copy as the request reached it; a gate holds up only its way back.
   async #answer(call: string, body: JsonObject, changes: JsonObject): Promise<unknown> {
     this.sent.push({ call, body });
+    const answer = { ...this.user, ...changes };
     await this.gate;
     if (this.failure) throw this.failure;
     this.user = { ...this.user, ...changes };
-    return { data: this.user };
+    return { data: answer };
   }
 }
 
@@ -348,6 +350,24 @@ describe('the flag events', () => {
     open();
     await endPulse(bloc);
     expect(bloc.state.user?.userRegion).toBe('Samarkand');
+  });
+
+  it('a refresh sent before an address change and answered after it keeps the new place', async () => {
+    const { bloc, accounts, seen } = await setup();
+    let open = () => {};
+    accounts.gate = new Promise((resolve) => (open = resolve));
+    bloc.add(new ProfileFetchData('uz'));
+    accounts.gate = null;
+    bloc.add(new ProfileChangeAddress(samarkand));
+    await vi.waitFor(() => expect(bloc.state.isUpdateAddress).toBe(true));
+    // The sheet and the home header answer the two flags.
+    bloc.add(new ProfileChangeAddressSuccess());
+    bloc.add(new ProfilePrayerTimeSettings());
+    open();
+    await endPulse(bloc);
+    expect(bloc.state.user?.userRegion).toBe('Samarkand');
+    expect(getUser().userLocation).toBe('39.6542, 66.9597');
+    expect(seen.map(raised).slice(-2)).toEqual(['isUserUpdate', 'none']);
   });
 
   it('flags changed while a refresh waits for the backend survive its answer', async () => {

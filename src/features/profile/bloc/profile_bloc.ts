@@ -98,7 +98,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       .catch((error: unknown) => report('prayer alarms not rescheduled', error));
   }
 
-  /** The user as the backend refreshed it, or as stored when the refresh fails (an address change may have come meanwhile). */
+  /**
+   * The user as the backend refreshed it, or as stored when the refresh fails or a newer user (an
+   * address change) was stored while it was on its way.
+   */
   async #refreshedUser(cached: UserModel, languageCode: string): Promise<UserModel> {
     let token = DbService.getLocalString(DbEnum.userToken);
     if (token === undefined) {
