@@ -2,9 +2,10 @@
 // packager's ignore pattern, the shell's configuration, every native plugin, the app's own launcher icon and
 // splash, and the version of package.json. Run by `npm run test:android`; building the APK itself
 // needs the Android SDK.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ignoreAssetsPattern, leftOutAssets } from './android/packaged_assets.ts';
+import { builtFiles, notSyncedAsBuilt, versionFailures } from './android/sync_checks.ts';
 import { androidTemplateFiles } from './android/template_files.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -12,17 +13,8 @@ const assets = join(root, 'android/app/src/main/assets');
 const read = (path: string) => readFileSync(join(root, path), 'utf8');
 const failures: string[] = [];
 
-const built = readdirSync(join(root, 'dist'), { recursive: true, withFileTypes: true })
-  .filter((entry) => entry.isFile())
-  .map((entry) => join(entry.parentPath, entry.name).slice(join(root, 'dist').length + 1));
-const stale = built.filter((file) => {
-  try {
-    return !readFileSync(join(root, 'dist', file)).equals(readFileSync(join(assets, 'public', file)));
-  } catch {
-    return true;
-  }
-});
-if (stale.length > 0) failures.push(`not synced as built: ${stale.join(', ')}`);
+const built = builtFiles(join(root, 'dist'));
+failures.push(...notSyncedAsBuilt(join(root, 'dist'), join(assets, 'public'), built));
 
 const leftOut = leftOutAssets(assets, ignoreAssetsPattern(read('android/app/build.gradle')));
 if (leftOut.length > 0) failures.push(`left out of the APK by the Gradle file's ignoreAssetsPattern: ${leftOut.join(', ')}`);
@@ -44,23 +36,15 @@ for (const name of wanted) if (!plugins.has(name)) failures.push(`plugin ${name}
 // The adaptive icon's wiring in mipmap-anydpi-v26 may stay as the template wrote it; its pictures may not.
 for (const [path, bytes] of androidTemplateFiles()) {
   if (!/^app\/src\/main\/res\/(mipmap|drawable)[^/]*\/[^/]+$/.test(path) || path.includes('-anydpi')) continue;
-  const ours = join(root, 'android', path);
-  if (!existsSync(ours)) {
+  const picture = join(root, 'android', path);
+  if (!existsSync(picture)) {
     if (path.endsWith('.png')) failures.push(`${path} is missing`);
-  } else if (readFileSync(ours).equals(bytes)) {
+  } else if (readFileSync(picture).equals(bytes)) {
     failures.push(`${path} is still the template's picture`);
   }
 }
 
-// versionCode counts major, minor and patch in two digits each: 1.2.3 is 10203.
-const version = JSON.parse(read('package.json')).version as string;
-const [major, minor, patch] = version.split(/[.+-]/).map(Number);
-const gradle = read('android/app/build.gradle');
-const versionCode = Number(/\bversionCode\s+(\d+)/.exec(gradle)?.[1]);
-const versionName = /\bversionName\s+["']([^"']*)["']/.exec(gradle)?.[1];
-if (!(minor < 100 && patch < 100) || versionName !== version || versionCode !== major * 10_000 + minor * 100 + patch) {
-  failures.push(`android/app/build.gradle has versionName ${versionName} and versionCode ${versionCode} for package.json's ${version}`);
-}
+failures.push(...versionFailures(JSON.parse(read('package.json')).version, read('android/app/build.gradle')));
 
 if (failures.length > 0) {
   console.error(failures.join('\n'));

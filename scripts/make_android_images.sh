@@ -3,6 +3,9 @@
 # public/assets/icons/zemvra_logo.svg), at every density the project holds. Needs rsvg-convert and ImageMagick's
 # convert (Debian: apt-get install librsvg2-bin imagemagick). Run from anywhere: sh scripts/make_android_images.sh
 set -eu
+for tool in rsvg-convert convert; do
+  command -v "$tool" >/dev/null || { echo "make_android_images.sh needs $tool (Debian: apt-get install librsvg2-bin imagemagick)" >&2; exit 1; }
+done
 cd "$(dirname "$0")/.."
 icons=public/assets/icons
 res=android/app/src/main/res
@@ -17,11 +20,12 @@ svg='<svg xmlns="http://www.w3.org/2000/svg"'
 echo "$svg viewBox=\"0 0 108 108\"><g transform=\"translate(54 54) scale(1.5) translate(-32 -32)\">$glyph</g></svg>" > "$work/foreground.svg"
 echo "$svg viewBox=\"0 0 64 64\"><circle cx=\"32\" cy=\"32\" r=\"32\" fill=\"$green\"/>$glyph</svg>" > "$work/round.svg"
 
-for pair in mdpi:1 hdpi:1.5 xhdpi:2 xxhdpi:3 xxxhdpi:4; do
+# Each density's scale to mdpi, in halves (hdpi is 1.5), so the shell's whole-number arithmetic does.
+for pair in mdpi:2 hdpi:3 xhdpi:4 xxhdpi:6 xxxhdpi:8; do
   density=${pair%%:*}
-  scale=${pair#*:}
-  icon=$(echo "48 * $scale / 1" | bc)
-  layer=$(echo "108 * $scale / 1" | bc)
+  halves=${pair#*:}
+  icon=$((48 * halves / 2))
+  layer=$((108 * halves / 2))
   rsvg-convert -w "$icon" -h "$icon" "$icons/app_icon.svg" -o "$res/mipmap-$density/ic_launcher.png"
   rsvg-convert -w "$icon" -h "$icon" "$work/round.svg" -o "$res/mipmap-$density/ic_launcher_round.png"
   rsvg-convert -w "$layer" -h "$layer" "$work/foreground.svg" -o "$res/mipmap-$density/ic_launcher_foreground.png"

@@ -27,9 +27,10 @@ describe('the packager\'s ignore-assets rules', () => {
     expect(isIgnoredAsset(pattern, name, dir)).toBe(ignored);
   });
 
-  it('reads the pattern the Gradle file sets, the default where it sets none, and not one in a comment', () => {
+  it('reads the pattern the Gradle file sets, the last where it sets two, the default where it sets none, and not one in a comment', () => {
     expect(ignoreAssetsPattern(`aaptOptions {\n  // ignoreAssetsPattern '.*'\n  ignoreAssetsPattern "${TEMPLATE}"\n}`)).toBe(TEMPLATE);
     expect(ignoreAssetsPattern('androidResources {\n  ignoreAssetsPattern = \'!*~\'\n}')).toBe('!*~');
+    expect(ignoreAssetsPattern(`aaptOptions {\n  ignoreAssetsPattern '.*'\n}\nandroidResources {\n  ignoreAssetsPattern = "${TEMPLATE}"\n}`)).toBe(TEMPLATE);
     expect(ignoreAssetsPattern('android {}')).toBe(DEFAULT_IGNORE_ASSETS);
   });
 
