@@ -5,7 +5,7 @@ import { Bloc, blocErrors } from '@/lib/bloc/bloc';
 import { JsonReadError } from '@/lib/record/record';
 import type { NewsModel } from '@/models/models/news_model';
 import type { TapesModel } from '@/models/models/tapes_model';
-import { type FetchFailure, fetchFailureOf } from '@/services/dio/fetch_failure';
+import { FetchFailure, fetchFailureOf } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { HomeClearDada, type HomeEvent, HomeFetchAllTapes, HomeUpdateNews } from '@/features/home/bloc/home_event';
 import { HomeState } from '@/features/home/bloc/home_state';
@@ -56,7 +56,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const shown = failure !== null ? await stored : tapes;
       if (!latest()) return;
       const formzStatus = shown === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success;
-      emit(new HomeState({ formzStatus, news, tapes: shown, ...(failure !== null ? { failure } : {}) }));
+      emit(new HomeState({ formzStatus, news, tapes: shown, failure: failure ?? FetchFailure.noAnswer }));
     });
 
     this.on(HomeUpdateNews, ({ news }, emit) => {
