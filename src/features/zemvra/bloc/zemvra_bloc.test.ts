@@ -88,7 +88,7 @@ describe('ZemvraBloc departure', () => {
 
   it('a new position after a failed lookup is named by its own', async () => {
     const answers = [() => Promise.reject(new Error('offline')), async () => new AddressModel({ addressLine1: 'Moscow' })];
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { bloc } = setup({ address: () => answers.shift()!() });
     bloc.add(new ZemvraDeparture(user));
     await bloc.settled();
@@ -96,6 +96,7 @@ describe('ZemvraBloc departure', () => {
     bloc.add(new ZemvraDeparture(latLng(55.7558, 37.6173)));
     await bloc.settled();
     expect([bloc.state.address, bloc.state.addressFailed]).toEqual(['Moscow', false]);
+    warn.mockRestore();
   });
 
   it('a newer position keeps its line and is never named by an older lookup that answers late', async () => {
