@@ -101,13 +101,14 @@ test.describe('home, prayer times and month calendar', () => {
     await expect(page.getByText('No internet connection')).toHaveCount(0);
     await expect(page.getByTestId('diary-shimmer')).toHaveCount(0);
 
+    // Offline no answer comes: a routed one would still arrive, so the failing service goes first.
+    await page.unroute(feed);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText('No internet connection')).toBeVisible();
     await expect(page.getByText('The service is not answering')).toHaveCount(0);
 
     await context.setOffline(false);
-    await page.unroute(feed);
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('daily-quron')).toBeVisible();
     await expect(page.getByText('No internet connection')).toHaveCount(0);

@@ -121,6 +121,37 @@ test.describe('remembrance', () => {
     await expect(counter.getByTestId('rosary-count')).toHaveText('1');
   });
 
+  test('a failing service behind the categories is told as such, a lost connection as that; the retry loads them', async ({ page, context }) => {
+    const categories = '**/api/v1/categories/list**';
+    await page.route(categories, (route) => route.fulfill({ status: 500, json: { message: 'boom' } }));
+    await start(page);
+    await dhikrTile(page).click();
+    const banner = page.getByTestId('categories-offline');
+    await expect(banner).toContainText('The categories did not load: the service is not answering. Try again in a moment.');
+
+    await context.setOffline(true);
+    await banner.getByRole('button', { name: 'Try again' }).click();
+    await expect(banner).toContainText('The categories did not load. Check the connection and try again.');
+
+    await context.setOffline(false);
+    await page.unroute(categories);
+    await banner.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('zikr-category-card').filter({ hasText: 'Supplications' })).toBeVisible();
+    await expect(banner).toHaveCount(0);
+  });
+
+  test('categories that never come are told as a service not answering once the time limit is over', async ({ page }) => {
+    await page.clock.install();
+    let asked: () => void = () => {};
+    const stalled = new Promise<void>((resolve) => (asked = resolve));
+    await page.route('**/api/v1/categories/list**', () => asked());
+    await start(page);
+    await dhikrTile(page).click();
+    await stalled;
+    await page.clock.fastForward(31_000);
+    await expect(page.getByTestId('categories-offline')).toContainText('the service is not answering');
+  });
+
   test('a failing service behind the 99 names is told as such, not as a lost connection; the retry loads them', async ({ page }) => {
     const names = '**/api/v1/names/list**';
     await page.route(names, (route) => route.fulfill({ status: 500, json: { message: 'boom' } }));

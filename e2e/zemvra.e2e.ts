@@ -53,7 +53,10 @@ test.describe('map screens', () => {
     await expect(page.getByRole('button', { name: 'Qibla' })).toBeVisible();
   });
 
-  test('with the geocoder failing the map still draws the line and both pins, without the address card', async ({ page }) => {
+  test('with the geocoder failing the map still draws the line and both pins, and the card says the place could not be named', async ({ page }) => {
+    // The browser's own lines about failed loads aside, nothing is logged as an error.
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && errors.push(message.text()));
     await page.route('**/v1/geocode/**', (route) => route.abort());
     await page.goto('/');
     await pastSplash(page);
@@ -63,7 +66,8 @@ test.describe('map screens', () => {
     await expect(map.locator('[data-marker-id="kaaba"]')).toBeVisible();
     await expect(map.locator('[data-marker-id="Departure"]')).toBeVisible();
     await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(1);
-    await expect(page.getByTestId('zemvra-address')).toHaveCount(0);
+    await expect(page.getByTestId('zemvra-address')).toHaveText('Your location:The place could not be named; the direction is still right.');
+    expect(errors).toEqual([]);
   });
 
   test('the nearby-mosques map opens straight from its address and pins the user and the mosques the places search finds', async ({ page }) => {

@@ -7,11 +7,18 @@ const hostile = '<p>First</p><img src="x" onerror="window.ranScript = true"><scr
 describe('text from the backend', () => {
   afterEach(() => delete (window as { ranScript?: boolean }).ranScript);
 
-  it('renders sanitised: no script and no handler attribute survive or run', async () => {
-    const { container } = render(<HtmlText html={hostile} />);
-    expect(container.querySelector('script')).toBeNull();
-    expect(container.querySelector('[onerror]')).toBeNull();
-    expect(container.textContent).toBe('FirstSecond bold');
+  it.each([
+    { name: 'a script or a handler attribute', html: hostile, gone: 'script, [onerror]', text: 'FirstSecond bold' },
+    {
+      name: 'a form and its controls',
+      html: '<form action="/"><label>Name <input name="q" value="x"></label><select><option>One</option></select><textarea>Note</textarea><button>Send</button></form><p>After</p>',
+      gone: 'form, input, button, select, option, textarea',
+      text: 'Name OneNoteSendAfter',
+    },
+  ])('renders sanitised: $name does not survive or run', async ({ html, gone, text }) => {
+    const { container } = render(<HtmlText html={html} />);
+    expect(container.querySelectorAll(gone)).toHaveLength(0);
+    expect(container.textContent).toBe(text);
     await new Promise((r) => setTimeout(r, 20));
     expect((window as { ranScript?: boolean }).ranScript).toBeUndefined();
   });

@@ -6,6 +6,7 @@ import { NetworkError } from '@/features/components/views/network_error';
 import { ConnectionKind } from '@/platform/connectivity/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity/fake_connectivity';
 import { setPlatform } from '@/platform/platform';
+import { FetchFailure } from '@/services/dio/fetch_failure';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 
@@ -42,17 +43,24 @@ describe('EmptyData and NetworkError', () => {
     ]);
   });
 
+  const { wifi, ethernet, vpn, none } = ConnectionKind;
+  const server = ['connection_server_title', 'connection_server_text'];
+  const connection = ['connection_title', 'connection_text'];
   it.each([
-    { name: 'on Wi-Fi', kinds: [ConnectionKind.wifi], texts: ['connection_server_title', 'connection_server_text'] },
-    { name: 'with no connection', kinds: [ConnectionKind.none], texts: ['connection_title', 'connection_text'] },
-  ])('$name tells the failure as $texts.0', async ({ kinds, texts }) => {
+    { failure: FetchFailure.noAnswer, kinds: [wifi], texts: server },
+    { failure: FetchFailure.noAnswer, kinds: [ethernet], texts: server },
+    { failure: FetchFailure.noAnswer, kinds: [vpn], texts: server },
+    { failure: FetchFailure.noAnswer, kinds: [none], texts: connection },
+    { failure: FetchFailure.service, kinds: [ethernet], texts: server },
+    { failure: FetchFailure.service, kinds: [none], texts: server },
+  ])('a failure with $failure on $kinds is told as $texts.0', async ({ failure, kinds, texts }) => {
     await withUser(null);
     const connectivity = new FakeConnectivity();
     connectivity.set(kinds);
     setPlatform({ connectivity });
     render(
       <ThemeInheritedWidget isDark={false} onChangeTheme={() => {}}>
-        <NetworkError onRetry={() => {}} />
+        <NetworkError failure={failure} onRetry={() => {}} />
       </ThemeInheritedWidget>,
     );
     expect(await screen.findByRole('heading', { name: texts[0] })).toBeInTheDocument();
@@ -66,7 +74,7 @@ describe('EmptyData and NetworkError', () => {
     setPlatform({ connectivity });
     render(
       <ThemeInheritedWidget isDark={false} onChangeTheme={() => {}}>
-        <NetworkError onRetry={() => {}} />
+        <NetworkError failure={FetchFailure.service} onRetry={() => {}} />
       </ThemeInheritedWidget>,
     );
     await screen.findByRole('heading', { name: 'connection_server_title' });
@@ -75,10 +83,14 @@ describe('EmptyData and NetworkError', () => {
     expect(await screen.findByRole('heading', { name: 'connection_title' })).toBeInTheDocument();
   });
 
-  it.each([true, false])('the retry hands the connectivity check (%s) to the screen', async (online) => {
+  it.each([
+    { kinds: [wifi], online: true },
+    { kinds: [ethernet], online: false },
+    { kinds: [none], online: false },
+  ])('the retry on $kinds hands the connectivity check ($online) to the screen', async ({ kinds, online }) => {
     await withUser(null);
     const connectivity = new FakeConnectivity();
-    connectivity.set(online);
+    connectivity.set(kinds);
     setPlatform({ connectivity });
     const onRetry = vi.fn<(online: boolean) => void>();
     render(

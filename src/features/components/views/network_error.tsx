@@ -1,34 +1,25 @@
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomElevatedButton } from '@/features/components/buttons/custom_elevated_button';
 import { drawsWoman } from '@/features/components/views/placeholder_gender';
 import styles from '@/features/components/views/placeholder_page.module.css';
+import { FailureCause, useFailureCause } from '@/features/components/views/use_failure_cause';
 import { WarningAndError } from '@/features/components/views/warning_and_error';
-import { ConnectivityService } from '@/services/extra/connectivity_service';
+import { FetchFailure } from '@/services/dio/fetch_failure';
 
 /**
  * The page of a list whose fetch failed; the retry hands the connectivity result to the screen.
- * Offline it asks for the connection; online the failure was the service's (an error answer or a
- * time-out), and it says so.
+ * It asks for the connection where that was the cause, and else says the service is not answering.
  */
-export function NetworkError({ onRetry }: { onRetry: (isOnline: boolean) => void }) {
+export function NetworkError({ failure = FetchFailure.noAnswer, onRetry }: { failure?: FetchFailure; onRetry: (isOnline: boolean) => void }) {
   const { t } = useTranslation();
   const woman = drawsWoman();
-  // Unknown until the check answers, which is at once: nothing is said meanwhile.
-  const [online, setOnline] = useState<boolean | null>(null);
-  useEffect(() => {
-    let live = true;
-    void ConnectivityService.checkConnectivity().then((answer) => live && setOnline(answer));
-    return () => void (live = false);
-  }, []);
-  // Told anew: a screen that stays on this page (offline, it fetches nothing) still says why.
-  const retry = async () => {
-    const answer = await ConnectivityService.checkConnectivity();
-    setOnline(answer);
-    onRetry(answer);
-  };
+  const { cause, retry } = useFailureCause(failure);
   const [title, text] =
-    online === null ? ['', ''] : online ? [t('connection_server_title'), t('connection_server_text')] : [t('connection_title'), t('connection_text')];
+    cause === null
+      ? ['', '']
+      : cause === FailureCause.service
+        ? [t('connection_server_title'), t('connection_server_text')]
+        : [t('connection_title'), t('connection_text')];
   return (
     <div className={styles.page}>
       <span className={styles.flexible} />
@@ -39,7 +30,7 @@ export function NetworkError({ onRetry }: { onRetry: (isOnline: boolean) => void
       <h2 className={styles.title}>{title}</h2>
       <p className={`${styles.small} ${styles.centred}`}>{text}</p>
       <span className={styles.flexible} />
-      <CustomElevatedButton title={t('btn_urinib_korish')} onTap={() => void retry()} />
+      <CustomElevatedButton title={t('btn_urinib_korish')} onTap={() => void retry().then(onRetry)} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { HomeProvider } from '@/data/home/home_provider';
 import { HomeRepository } from '@/data/home/home_repository';
 import { ConflictRule } from '@/lib/sqlite/sqlite';
 import { NewsModel } from '@/models/models/news_model';
+import { FetchFailure } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { LocalDbKey } from '@/services/enums/local_db_key';
 import { useInMemoryDatabases } from '@/services/local_db/in_memory_databases';
@@ -87,6 +88,17 @@ describe('HomeBloc fetch', () => {
     expect(summary(bloc)).toEqual({ status: 'success', news: ['one english', 'two english'], name: 'newest' });
     expect(report.mock.calls.map(([error]) => String(error))).toEqual(reported ? ['TypeError: x is undefined'] : []);
     report.mockRestore();
+  });
+
+  it.each([
+    { name: 'no answer', feed: offline, failure: FetchFailure.noAnswer },
+    { name: 'an answer that does not read', feed: async () => 'Bad Gateway', failure: FetchFailure.service },
+  ])('a first run failing with $name keeps what it tells of the cause', async ({ feed, failure }) => {
+    const { provider, bloc } = setup();
+    provider.feed = feed;
+    bloc.add(new HomeFetchAllTapes('en'));
+    await bloc.settled();
+    expect([bloc.state.formzStatus, bloc.state.failure]).toEqual([FormzSubmissionStatus.failure, failure]);
   });
 
   it('reports a stored feed that cannot be read and shows the fetched one', async () => {

@@ -5,6 +5,7 @@ import { Bloc, blocErrors } from '@/lib/bloc/bloc';
 import { JsonReadError } from '@/lib/record/record';
 import type { NewsModel } from '@/models/models/news_model';
 import type { TapesModel } from '@/models/models/tapes_model';
+import { FetchFailure, fetchFailureOf } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { HomeClearDada, type HomeEvent, HomeFetchAllTapes, HomeUpdateNews } from '@/features/home/bloc/home_event';
 import { HomeState } from '@/features/home/bloc/home_state';
@@ -17,14 +18,14 @@ function isFetchFailure(error: unknown): boolean {
 }
 
 /** The news, then the feed; a failure of either keeps the news that came. */
-async function fetchFeed(repository: HomeFeedSource, lang: string): Promise<{ news: readonly NewsModel[]; tapes: TapesModel | null; failed: boolean }> {
+async function fetchFeed(repository: HomeFeedSource, lang: string): Promise<{ news: readonly NewsModel[]; tapes: TapesModel | null; failure: FetchFailure | null }> {
   let news: readonly NewsModel[] = [];
   try {
     news = await repository.fetchAllNews({ lang, limit: 10, page: 1 });
-    return { news, tapes: await repository.fetchAllTapes({ lang }), failed: false };
+    return { news, tapes: await repository.fetchAllTapes({ lang }), failure: null };
   } catch (error) {
     if (!isFetchFailure(error)) blocErrors.report(error, 'HomeBloc');
-    return { news, tapes: null, failed: true };
+    return { news, tapes: null, failure: fetchFailureOf(error) };
   }
 }
 
@@ -51,10 +52,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         const first = await Promise.race([stored, fresh.then(() => null)]);
         if (first !== null && latest() && this.state.formzStatus === FormzSubmissionStatus.inProgress) emit(this.state.copyWith({ tapes: first }));
       }
-      const { news, tapes, failed } = await fresh;
-      const shown = failed ? await stored : tapes;
+      const { news, tapes, failure } = await fresh;
+      const shown = failure !== null ? await stored : tapes;
       if (!latest()) return;
-      emit(new HomeState({ formzStatus: shown === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success, news, tapes: shown }));
+      const formzStatus = shown === null ? FormzSubmissionStatus.failure : FormzSubmissionStatus.success;
+      emit(new HomeState({ formzStatus, news, tapes: shown, failure: failure ?? FetchFailure.noAnswer }));
     });
 
     this.on(HomeUpdateNews, ({ news }, emit) => {

@@ -40,7 +40,7 @@ export function HomeFeed({ state }: { state: HomeState }) {
     return (
       <section className={styles.feed}>
         <h2 className={styles.heading}>{t('kunlik_lenta')}</h2>
-        <NetworkError onRetry={() => bloc.add(new HomeFetchAllTapes(i18n.language))} />
+        <NetworkError failure={state.failure} onRetry={() => bloc.add(new HomeFetchAllTapes(i18n.language))} />
       </section>
     );
   }

@@ -7,6 +7,7 @@ import { withDayClosed, type CounterUpdate } from '@/features/rosary/stored_coun
 import { NameFetchAllNames, type NameEvent } from '@/features/name/bloc/name_event';
 import { NameState } from '@/features/name/bloc/name_state';
 import { NamesModel } from '@/models/models/names_model';
+import { FetchFailure, fetchFailureOf } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { NamesDbService } from '@/services/local_db/names_db_service';
@@ -41,6 +42,7 @@ export class NameBloc extends Bloc<NameEvent, NameState> {
     this.on(NameFetchAllNames, async ({ languageCode }, emit) => {
       let status: FormzSubmissionStatus = FormzSubmissionStatus.success;
       let names: readonly NamesModel[] = [];
+      let failure: FetchFailure = FetchFailure.noAnswer;
       try {
         const stored = await this.#read();
         if (stored.length > 0) {
@@ -49,11 +51,12 @@ export class NameBloc extends Bloc<NameEvent, NameState> {
           await sources.repository.fetchAllNames({ lang: backendLanguage(languageCode) });
           names = await this.#read();
         }
-      } catch {
+      } catch (error) {
         status = FormzSubmissionStatus.failure;
         names = [];
+        failure = fetchFailureOf(error);
       }
-      emit(new NameState({ formzStatus: status, names }));
+      emit(new NameState({ formzStatus: status, names, failure }));
       const refreshed = await this.changeVersion(languageCode);
       if (refreshed.length > 0) emit(this.state.copyWith({ names: refreshed }));
     });

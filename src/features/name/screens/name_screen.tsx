@@ -10,6 +10,7 @@ import { NameFetchAllNames } from '@/features/name/bloc/name_event';
 import styles from '@/features/name/screens/name_screen.module.css';
 import { NameItem } from '@/features/name/views/name_item';
 import type { NamesModel } from '@/models/models/names_model';
+import type { FetchFailure } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { NavigationService } from '@/services/navigation/navigation_service';
@@ -33,7 +34,7 @@ export function NameScreen() {
 function NameBody() {
   const { t, i18n } = useTranslation();
   const bloc = useBloc(NameBloc);
-  const { formzStatus, names } = useBlocState(NameBloc);
+  const { formzStatus, names, failure } = useBlocState(NameBloc);
 
   const openRosary = async (name: NamesModel) => {
     await NavigationService.push('/rosary_screen', name);
@@ -47,6 +48,7 @@ function NameBody() {
       <NameContent
         status={formzStatus}
         names={names}
+        failure={failure}
         onRetry={(online) => online && bloc.add(new NameFetchAllNames(i18n.language))}
         onRosary={(name) => void openRosary(name)}
       />
@@ -57,16 +59,18 @@ function NameBody() {
 function NameContent({
   status,
   names,
+  failure,
   onRetry,
   onRosary,
 }: {
   status: FormzSubmissionStatus;
   names: readonly NamesModel[];
+  failure: FetchFailure;
   onRetry: (online: boolean) => void;
   onRosary: (name: NamesModel) => void;
 }) {
   if (status === FormzSubmissionStatus.inProgress) return <LoadingView />;
-  if (status === FormzSubmissionStatus.failure) return <NetworkError onRetry={onRetry} />;
+  if (status === FormzSubmissionStatus.failure) return <NetworkError failure={failure} onRetry={onRetry} />;
   const item = useCallback(
     (_: number, name: NamesModel) => (
       <div className={styles.item}>

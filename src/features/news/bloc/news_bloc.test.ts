@@ -1,11 +1,12 @@
 import { readFileSync } from 'node:fs';
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { init } from 'i18next';
 import type { JsonObject } from '@/data/envelope';
 import { NewsModel } from '@/models/models/news_model';
 import { UserModel } from '@/models/models/user_model';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
-import { toastStore } from '@/services/dialogs/toast_function';
+import { toastFunction, toastStore } from '@/services/dialogs/toast_function';
 import { NewsBloc } from '@/features/news/bloc/news_bloc';
 import { NewsInitial, NewsLike } from '@/features/news/bloc/news_event';
 
@@ -84,6 +85,23 @@ describe('NewsBloc like', () => {
     await bloc.settled();
     expect([...shown(bloc), DbService.getLocalList(DbEnum.newsLike)]).toEqual([false, 7, 11, ['n0']]);
     expect(toastStore.current?.text).toBe(en.sorov_bajarilmadi);
+  });
+
+  it('a refusal the backend client has already toasted gets no second toast', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const config = { method: 'put', headers: new AxiosHeaders() };
+    const response = { status: 404, data: { message: 'User not found' }, config } as AxiosResponse;
+    const refused = new AxiosError('Request failed with status code 404', AxiosError.ERR_BAD_REQUEST, config, null, response);
+    const { bloc } = setup({
+      like: async () => {
+        await toastFunction(en.response_error_not_user_found);
+        throw refused;
+      },
+    });
+    await bloc.settled();
+    bloc.add(new NewsLike(true));
+    await bloc.settled();
+    expect([...shown(bloc), toastStore.current?.text]).toEqual([false, 7, 11, en.response_error_not_user_found]);
   });
 
   it('without a user id sends nothing and changes nothing', async () => {

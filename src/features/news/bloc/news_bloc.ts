@@ -5,6 +5,7 @@ import { getUser } from '@/models/models/get_user';
 import { NewsModel } from '@/models/models/news_model';
 import type { UserModel } from '@/models/models/user_model';
 import { toastFunction } from '@/services/dialogs/toast_function';
+import { isToastedByClient } from '@/services/dio/custom_dio';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 import { type NewsEvent, NewsInitial, NewsLike } from '@/features/news/bloc/news_event';
@@ -57,7 +58,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
           const shown = this.state.news ?? article;
           emit(new NewsState({ isLike: before.isLike, news: shown.copyWith({ newsLike: before.count }) }));
           void DbService.setLocalList(DbEnum.newsLike, before.ids);
-          void toastFunction(t('sorov_bajarilmadi'));
+          if (!isToastedByClient(error)) void toastFunction(t('sorov_bajarilmadi'));
         }
       },
       { sequential: true },

@@ -5,6 +5,7 @@ import { ConflictRule } from '@/lib/sqlite/sqlite';
 import { VerseSettingsEntity } from '@/models/entities/verse_settings_entity';
 import { SuraModel } from '@/models/models/sura_model';
 import { VerseModel } from '@/models/models/verse_model';
+import { fetchFailureOf } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { LocalDbKey } from '@/services/enums/local_db_key';
 import { DbEnum } from '@/services/local_db/db_enum';
@@ -38,16 +39,18 @@ export class QuranBloc extends Bloc<QuranEvent, QuranState> {
       const rows = await NamesDbService.query(LocalDbKey.sura);
       let suraList: readonly SuraModel[] = rows.map((row) => SuraModel.fromJson(row));
       let formzStatus: FormzSubmissionStatus = FormzSubmissionStatus.success;
+      let failure = this.state.failure;
       if (suraList.length === 0) {
         emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.inProgress }));
         try {
           suraList = await quranRepository.fetchAllSura({ limit: 114, page: 1, lang: backendLanguage(languageCode) });
-        } catch {
+        } catch (error) {
           formzStatus = FormzSubmissionStatus.failure;
           suraList = [];
+          failure = fetchFailureOf(error);
         }
       }
-      emit(this.state.copyWith({ formzStatus, suraList }));
+      emit(this.state.copyWith({ formzStatus, suraList, failure }));
     });
 
     this.on(QuranFetchAllBookmarkVerses, async (_, emit) => {

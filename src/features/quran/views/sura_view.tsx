@@ -16,7 +16,7 @@ import { AmplitudeService } from '@/services/extra/amplitude_service';
 export function SuraView({ onOpen }: { onOpen: (entity: VerseEntity) => void }) {
   const { t, i18n } = useTranslation();
   const bloc = useBloc(QuranBloc);
-  const { formzStatus, suraList } = useBlocState(QuranBloc);
+  const { formzStatus, suraList, failure } = useBlocState(QuranBloc);
   const fetch = () => bloc.add(new QuranFetchAllSura(i18n.language));
 
   useEffect(() => {
@@ -25,7 +25,7 @@ export function SuraView({ onOpen }: { onOpen: (entity: VerseEntity) => void }) 
   }, [bloc, i18n]);
 
   if (formzStatus === FormzSubmissionStatus.inProgress) return <LoadingView />;
-  if (formzStatus === FormzSubmissionStatus.failure) return <NetworkError onRetry={(online) => online && fetch()} />;
+  if (formzStatus === FormzSubmissionStatus.failure) return <NetworkError failure={failure} onRetry={(online) => online && fetch()} />;
   return (
     <ul className={styles.list}>
       {suraList.map((sura, i) => (

@@ -10,6 +10,7 @@ import type { VerseEntity } from '@/models/entities/verse_entity';
 import { VerseSettingsEntity } from '@/models/entities/verse_settings_entity';
 import { SuraModel } from '@/models/models/sura_model';
 import { VerseModel } from '@/models/models/verse_model';
+import { fetchFailureOf } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { LocalDbKey } from '@/services/enums/local_db_key';
 import { DbEnum } from '@/services/local_db/db_enum';
@@ -190,6 +191,7 @@ export class VerseBloc extends Bloc<VerseEvent, VerseState> {
     const settings = this.initSettings();
     let verses: VerseModel[] = [];
     let status: FormzSubmissionStatus = FormzSubmissionStatus.success;
+    let failure = this.state.failure;
     try {
       verses = await readVerses(opening.filter, opening.value);
       // A sura or juz stored only in part (by an opening of the other kind) is fetched whole.
@@ -202,15 +204,17 @@ export class VerseBloc extends Bloc<VerseEvent, VerseState> {
         }
       }
       this.loadedVerses = verses;
-    } catch {
+    } catch (error) {
       verses = [];
       status = FormzSubmissionStatus.failure;
+      failure = fetchFailureOf(error);
     }
     const index = this.onSavedIndex(verses);
     if (verses.length > 0) void this.lastReadSaved(verses[index], index, opening.type);
     emit(
       this.state.copyWith({
         formzStatus: status,
+        failure,
         verses: searchVerses(verses, this.#query),
         type: opening.type,
         savedIndex: index,

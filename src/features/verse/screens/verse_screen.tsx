@@ -43,6 +43,7 @@ function VerseView({ entity }: { entity: VerseEntity }) {
   const { i18n } = useTranslation();
   const bloc = useBloc(VerseBloc);
   const status = useBlocSelector(VerseBloc, (s) => s.formzStatus);
+  const failure = useBlocSelector(VerseBloc, (s) => s.failure);
   const isSearch = useBlocSelector(VerseBloc, (s) => s.isSearch);
   const searchController = useTextController();
 
@@ -61,7 +62,7 @@ function VerseView({ entity }: { entity: VerseEntity }) {
 
   let body;
   if (status === FormzSubmissionStatus.inProgress) body = <DelayedLoadingView />;
-  else if (status === FormzSubmissionStatus.failure) body = <NetworkError onRetry={(online) => online && open()} />;
+  else if (status === FormzSubmissionStatus.failure) body = <NetworkError failure={failure} onRetry={(online) => online && open()} />;
   else body = <VerseList />;
 
   return (

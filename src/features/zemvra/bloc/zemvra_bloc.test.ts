@@ -71,17 +71,32 @@ describe('ZemvraBloc departure', () => {
   });
 
   it.each([
-    { geocoder: 'never answering', lookup: () => new Promise<AddressModel>(() => {}), reports: 0 },
-    { geocoder: 'failing', lookup: async (): Promise<AddressModel> => Promise.reject(new Error('offline')), reports: 1 },
-  ])('draws the line and both pins at once with a $geocoder geocoder, and no card', async ({ lookup, reports }) => {
+    { geocoder: 'never answering', lookup: () => new Promise<AddressModel>(() => {}), failed: false, warnings: 0 },
+    { geocoder: 'failing', lookup: async (): Promise<AddressModel> => Promise.reject(new Error('offline')), failed: true, warnings: 1 },
+  ])('draws the line and both pins at once with a $geocoder geocoder; a failed lookup is a warning, not a fault', async ({ lookup, failed, warnings }) => {
     const report = vi.spyOn(blocErrors, 'report').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { bloc } = setup({ address: lookup });
     bloc.add(new ZemvraDeparture(user));
     await expect.poll(() => bloc.state.points.length).toBe(2);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([bloc.state.points[1], bloc.state.markers.map((m) => m.markerId), bloc.state.address]).toEqual([user, ['kaaba', 'Departure'], '']);
-    expect(report).toHaveBeenCalledTimes(reports);
+    expect([bloc.state.addressFailed, warn.mock.calls.length, report.mock.calls.length]).toEqual([failed, warnings, 0]);
     report.mockRestore();
+    warn.mockRestore();
+  });
+
+  it('a new position after a failed lookup is named by its own', async () => {
+    const answers = [() => Promise.reject(new Error('offline')), async () => new AddressModel({ addressLine1: 'Moscow' })];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { bloc } = setup({ address: () => answers.shift()!() });
+    bloc.add(new ZemvraDeparture(user));
+    await bloc.settled();
+    expect(bloc.state.addressFailed).toBe(true);
+    bloc.add(new ZemvraDeparture(latLng(55.7558, 37.6173)));
+    await bloc.settled();
+    expect([bloc.state.address, bloc.state.addressFailed]).toEqual(['Moscow', false]);
+    warn.mockRestore();
   });
 
   it('a newer position keeps its line and is never named by an older lookup that answers late', async () => {

@@ -39,17 +39,30 @@ export class ZemvraBloc extends Bloc<ZemvraEvent, ZemvraState> {
       emit(this.state.copyWith(lowered));
     });
 
-    // The line and the pins need only the position, so they never wait for the geocoder (offline, or
-    // failing: its error is reported as uncaught). The card names the place once its name arrives.
+    // The line and the pins need only the position, so they never wait for the geocoder. The card
+    // names the place once its name arrives, or says it could not be named (offline, or the geocoder
+    // failing): the direction is right all the same.
     this.on(ZemvraDeparture, async ({ position }, emit) => {
       const moved = !(this.state.points[1]?.equals(position) ?? false);
       emit(
-        this.state.copyWith({ ...lowered, points: [kaabaLatLng, position], markers: zemvraMarkers(position), ...(moved ? { address: '' } : {}) }),
+        this.state.copyWith({
+          ...lowered,
+          points: [kaabaLatLng, position],
+          markers: zemvraMarkers(position),
+          ...(moved ? { address: '', addressFailed: false } : {}),
+        }),
       );
-      const address = await services.getAddress(position.latitude, position.longitude);
+      let named: { address: string; addressFailed: boolean };
+      try {
+        const address = await services.getAddress(position.latitude, position.longitude);
+        named = { address: address.addressLine1 ?? '', addressFailed: false };
+      } catch (error) {
+        console.warn('address lookup failed:', error instanceof Error ? error.message : String(error));
+        named = { address: '', addressFailed: true };
+      }
       // A newer position has drawn its own line; its own lookup names it.
       if (!(this.state.points[1]?.equals(position) ?? false)) return;
-      emit(this.state.copyWith({ ...lowered, address: address.addressLine1 ?? '' }));
+      emit(this.state.copyWith({ ...lowered, ...named }));
     });
 
     this.on(ZemvraIsFullMap, (_, emit) => emit(this.state.copyWith({ ...lowered, isFullMap: !this.state.isFullMap })));

@@ -15,4 +15,6 @@ export class ZemvraState extends record('ZemvraState', {
   markers: field<readonly MapMarker[]>([]),
   /** First address line of the user's position; empty when there is none. */
   address: field(''),
+  /** The lookup of the user's position failed: the card says the place could not be named. */
+  addressFailed: field(false),
 }) {}

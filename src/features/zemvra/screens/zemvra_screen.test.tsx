@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { blocErrors } from '@/lib/bloc/bloc';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
 import { PageNavigator } from '@/lib/navigator/page_navigator';
 import { FakeAppSettings } from '@/platform/app_settings/fake_app_settings';
@@ -103,16 +102,17 @@ describe('ZemvraScreen', () => {
   });
 
   it.each([
-    { geocoder: 'failing', lookup: () => Promise.reject(new Error('offline')) },
-    { geocoder: 'never answering', lookup: () => new Promise<AddressModel>(() => {}) },
-  ])('granted with a $geocoder geocoder: the line and both markers all the same, no card', async ({ lookup }) => {
+    { geocoder: 'failing', lookup: () => Promise.reject(new Error('offline')), card: 'sizning_joylashuvingiz___address_not_named' },
+    { geocoder: 'never answering', lookup: () => new Promise<AddressModel>(() => {}), card: undefined },
+  ])('granted with a $geocoder geocoder: the line and both markers all the same, the card $card', async ({ lookup, card }) => {
     vi.spyOn(LocationService, 'getAddress').mockImplementation(lookup);
-    vi.spyOn(blocErrors, 'report').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { view } = await open(LocationAnswer.whileInUse);
     const map = screen.getByTestId('map');
     await expect.poll(() => [...map.querySelectorAll('[data-marker-id]')].map((e) => e.getAttribute('data-marker-id'))).toEqual(['kaaba', 'Departure']);
     expect(map.querySelector('[data-polyline-id="Line"]')).not.toBeNull();
-    expect(screen.queryByTestId('zemvra-address')).toBeNull();
+    await act(async () => {});
+    expect(screen.queryByTestId('zemvra-address')?.textContent).toBe(card);
     view.unmount();
   });
 

@@ -16,7 +16,7 @@ export function CompassPending({ noCompass }: { noCompass: boolean }) {
 }
 
 /** The dial, turned so that its top points to the Kaaba, over the address card. */
-export function ZemvraCompassView({ address }: { address: string }) {
+export function ZemvraCompassView({ address, addressFailed }: { address: string; addressFailed: boolean }) {
   const { sh } = useAppSize();
   const { angle, noCompass } = usePrayerDirection();
   return (
@@ -31,7 +31,7 @@ export function ZemvraCompassView({ address }: { address: string }) {
         )}
       </div>
       <div className={styles.bottom}>
-        <ZemvraCompassAddress address={address} />
+        <ZemvraCompassAddress address={address} failed={addressFailed} />
       </div>
     </div>
   );

@@ -65,7 +65,7 @@ export function ZemvraView({ device }: { device: DeviceLocation }) {
           onMyLocationTap={() => points.length > 0 && updateCamera(points[points.length - 1])}
           onFullMapTap={() => bloc.add(new ZemvraIsFullMap())}
         />
-        {!state.isFullMap && <ZemvraCompassView address={state.address} />}
+        {!state.isFullMap && <ZemvraCompassView address={state.address} addressFailed={state.addressFailed} />}
       </>
     );
   } else if (state.formzStatus === FormzSubmissionStatus.failure || state.formzStatus === FormzSubmissionStatus.canceled) {

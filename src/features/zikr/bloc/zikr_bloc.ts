@@ -7,6 +7,7 @@ import { ZikrFetchAllSaved, ZikrFetchByCategoryId, type ZikrEvent, ZikrOnBookmar
 import { ZikrState } from '@/features/zikr/bloc/zikr_state';
 import { bookmarked, zikrBookmarks, type ZikrBookmarks } from '@/features/zikr/zikr_bookmarks';
 import { ZikrModel } from '@/models/models/zikr_model';
+import { FetchFailure, fetchFailureOf } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
@@ -47,18 +48,20 @@ export class ZikrBloc extends Bloc<ZikrEvent, ZikrState> {
     this.on(ZikrFetchByCategoryId, async ({ categoryId }, emit) => {
       let status: FormzSubmissionStatus = FormzSubmissionStatus.success;
       let zikrList: ZikrModel[] = [];
+      let failure: FetchFailure = FetchFailure.noAnswer;
       try {
         zikrList = await this.#read(categoryId);
         if (zikrList.length === 0) {
           await sources.repository.fetchByCategoryId(query(categoryId));
           zikrList = await this.#read(categoryId);
         }
-      } catch {
+      } catch (error) {
         status = FormzSubmissionStatus.failure;
         zikrList = [];
+        failure = fetchFailureOf(error);
       }
       // The row read last is shown first.
-      emit(new ZikrState({ formzStatus: status, zikrList: zikrList.reverse() }));
+      emit(new ZikrState({ formzStatus: status, zikrList: zikrList.reverse(), failure }));
       const refreshed = await this.changeVersion(categoryId);
       if (refreshed.length > 0) emit(this.state.copyWith({ zikrList: [...refreshed].reverse() }));
     });

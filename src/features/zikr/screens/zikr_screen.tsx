@@ -24,7 +24,7 @@ export function ZikrScreen({ map }: { map: ZikrScreenArgs }) {
 
 function ZikrView({ map }: { map: ZikrScreenArgs }) {
   const bloc = useBloc(ZikrBloc);
-  const { formzStatus, zikrList } = useBlocState(ZikrBloc);
+  const { formzStatus, zikrList, failure } = useBlocState(ZikrBloc);
   const categoryId = map.id ?? null;
 
   const initFetchData = useCallback(
@@ -45,7 +45,7 @@ function ZikrView({ map }: { map: ZikrScreenArgs }) {
 
   let body;
   if (formzStatus === FormzSubmissionStatus.inProgress) body = <LoadingView />;
-  else if (formzStatus === FormzSubmissionStatus.failure) body = <NetworkError onRetry={(online) => online && initFetchData()} />;
+  else if (formzStatus === FormzSubmissionStatus.failure) body = <NetworkError failure={failure} onRetry={(online) => online && initFetchData()} />;
   else if (categoryId !== null || zikrList.length > 0)
     body = (
       <ul className={styles.list}>

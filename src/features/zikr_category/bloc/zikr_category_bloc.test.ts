@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { AxiosError, type AxiosResponse } from 'axios';
 import type { SqlRow } from '@/lib/sqlite/sqlite';
 import { ZikrCategoryBloc } from '@/features/zikr_category/bloc/zikr_category_bloc';
 import { ZikrCategoryFetchAll } from '@/features/zikr_category/bloc/zikr_category_event';
 import { categoryColor } from '@/features/zikr_category/views/category_colors';
 import { ZikrCategoryModel } from '@/models/models/zikr_category_model';
+import { FetchFailure } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 
 const category = (id: string) => new ZikrCategoryModel({ categoryId: id, categoryName: id });
@@ -40,11 +42,14 @@ describe('ZikrCategoryBloc', () => {
     expect(asked).toEqual(Array(calls).fill({ lang: 'cyrillic' }));
   });
 
-  it('a failed fetch with nothing stored is the failure state', async () => {
-    const { bloc } = setup([], new Error('offline'));
+  it.each([
+    { name: 'no answer', error: new AxiosError('Network Error', AxiosError.ERR_NETWORK), failure: FetchFailure.noAnswer },
+    { name: 'an error status', error: new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, undefined, null, { status: 500 } as AxiosResponse), failure: FetchFailure.service },
+  ])('a failed fetch with nothing stored is the failure state, with $name kept as its cause', async ({ error, failure }) => {
+    const { bloc } = setup([], error);
     bloc.add(new ZikrCategoryFetchAll('en'));
     await bloc.settled();
-    expect(bloc.state.formzStatus).toBe(FormzSubmissionStatus.failure);
+    expect([bloc.state.formzStatus, bloc.state.failure]).toEqual([FormzSubmissionStatus.failure, failure]);
   });
 });
 

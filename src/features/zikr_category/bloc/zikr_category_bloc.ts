@@ -5,6 +5,7 @@ import type { SqlRow } from '@/lib/sqlite/sqlite';
 import { ZikrCategoryFetchAll, type ZikrCategoryEvent } from '@/features/zikr_category/bloc/zikr_category_event';
 import { ZikrCategoryState } from '@/features/zikr_category/bloc/zikr_category_state';
 import { ZikrCategoryModel } from '@/models/models/zikr_category_model';
+import { FetchFailure, fetchFailureOf } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { ZikrDbKey } from '@/services/enums/local_db_key';
 import { DbEnum } from '@/services/local_db/db_enum';
@@ -37,17 +38,19 @@ export class ZikrCategoryBloc extends Bloc<ZikrCategoryEvent, ZikrCategoryState>
     this.on(ZikrCategoryFetchAll, async ({ lang }, emit) => {
       let status: FormzSubmissionStatus = FormzSubmissionStatus.success;
       let categories: ZikrCategoryModel[] = [];
+      let failure: FetchFailure = FetchFailure.noAnswer;
       try {
         const rows = await sources.rows();
         categories =
           rows.length > 0
             ? rows.map((row) => ZikrCategoryModel.fromJson(row))
             : await sources.repository.fetchAllZikrCategory({ lang: backendLanguage(lang) });
-      } catch {
+      } catch (error) {
         status = FormzSubmissionStatus.failure;
         categories = [];
+        failure = fetchFailureOf(error);
       }
-      emit(new ZikrCategoryState({ formzStatus: status, categories: [...categories].reverse() }));
+      emit(new ZikrCategoryState({ formzStatus: status, categories: [...categories].reverse(), failure }));
       const refreshed = await this.changeVersion(lang);
       if (refreshed.length > 0) emit(this.state.copyWith({ categories: [...refreshed].reverse() }));
     });

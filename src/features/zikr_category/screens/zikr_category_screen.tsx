@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/react';
 import { CustomAppBar } from '@/features/components/views/custom_app_bar';
 import { LoadingView } from '@/features/components/views/loading_view';
-import { ConnectivityService } from '@/services/extra/connectivity_service';
+import { FailureCause, useFailureCause } from '@/features/components/views/use_failure_cause';
 import { ZikrCategoryBloc } from '@/features/zikr_category/bloc/zikr_category_bloc';
 import { ZikrCategoryFetchAll } from '@/features/zikr_category/bloc/zikr_category_event';
 import styles from '@/features/zikr_category/screens/zikr_category_screen.module.css';
 import { ZikrCategoryCard } from '@/features/zikr_category/views/zikr_category_card';
 import { ZikrCategoryModel } from '@/models/models/zikr_category_model';
+import type { FetchFailure } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 import { NavigationService } from '@/services/navigation/navigation_service';
@@ -37,12 +38,8 @@ export function ZikrCategoryScreen() {
 function ZikrCategoryBody() {
   const { t, i18n } = useTranslation();
   const bloc = useBloc(ZikrCategoryBloc);
-  const { formzStatus, categories } = useBlocState(ZikrCategoryBloc);
+  const { formzStatus, categories, failure } = useBlocState(ZikrCategoryBloc);
   const saved = t('tanlanganlar');
-
-  const retry = async () => {
-    if (await ConnectivityService.checkConnectivity()) bloc.add(new ZikrCategoryFetchAll(i18n.language));
-  };
 
   return (
     <div className={styles.screen} data-testid="zikr-category-screen">
@@ -58,12 +55,7 @@ function ZikrCategoryBody() {
           />
           {/* Without the categories the counter, the names and the saved dhikr still work offline. */}
           {formzStatus === FormzSubmissionStatus.failure && (
-            <div className={styles.offline} role="status" data-testid="categories-offline">
-              <span>{t('categories_offline')}</span>
-              <button type="button" className={styles.retry} onClick={() => void retry()}>
-                {t('btn_urinib_korish')}
-              </button>
-            </div>
+            <CategoriesFailure failure={failure} onRetry={() => bloc.add(new ZikrCategoryFetchAll(i18n.language))} />
           )}
           <div className={styles.grid}>
             {categories.map((category, i) => (
@@ -84,6 +76,20 @@ function ZikrCategoryBody() {
           </div>
         </div>
       )}
+    </div>
+  );
+}
+
+/** The banner over the fixed cards when the categories failed; its retry fetches again only online. */
+function CategoriesFailure({ failure, onRetry }: { failure: FetchFailure; onRetry: () => void }) {
+  const { t } = useTranslation();
+  const { cause, retry } = useFailureCause(failure);
+  return (
+    <div className={styles.offline} role="status" data-testid="categories-offline">
+      <span>{cause === null ? '' : t(cause === FailureCause.service ? 'categories_service' : 'categories_offline')}</span>
+      <button type="button" className={styles.retry} onClick={() => void retry().then((online) => online && onRetry())}>
+        {t('btn_urinib_korish')}
+      </button>
     </div>
   );
 }
