@@ -53,6 +53,15 @@ describe('RosaryBloc', () => {
     expect(analytics.events.find((e) => e.name === 'ZikrCountFInished')?.properties).toEqual({ length: 12 });
   });
 
+  it('each tap counts from the totals the state shows, also after a new start with other totals', async () => {
+    const { bloc, rows } = setup(new NamesModel({ nameId: '7', allCount: 500 }));
+    bloc.add(new RosaryChangeCount());
+    bloc.add(new RosaryInitial(new NamesModel({ nameId: '7', allCount: 40 })));
+    bloc.add(new RosaryChangeCount());
+    await bloc.settled();
+    expect([rows.map((r) => r.allCount), bloc.state.name?.allCount]).toEqual([[501, 41], 41]);
+  });
+
   it.each([
     { name: 'no name', model: null },
     { name: 'a name without an id', model: new NamesModel({ title: 'Ar-Rahman' }) },
