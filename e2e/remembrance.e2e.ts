@@ -115,6 +115,37 @@ test.describe('remembrance', () => {
     expect(await selectedTabs()).toEqual([titles[3], titles[0], titles[2]]);
   });
 
+  test('opened from the saved list, clearing the bookmark of the dhikr in view shows its neighbour in its place', async ({ page }) => {
+    await start(page);
+    await dhikrTile(page).click();
+    const categories = page.getByTestId('zikr-category-card');
+    await categories.filter({ hasText: 'Morning and evening' }).click();
+    await page.getByTestId('zikr-screen').getByTestId('zikr-card').first().click();
+    const screen = page.getByTestId('zikr-rosary-screen');
+    const pager = screen.locator(':has(> * > [data-testid="zikr-rosary-card"])');
+    const settled = (at: number) => expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(at);
+    const bookmark = screen.getByRole('button', { name: 'Saved' });
+    await bookmark.click();
+    await screen.getByRole('tab').nth(3).click();
+    await settled(3);
+    await bookmark.click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await categories.filter({ hasText: 'Saved' }).click();
+    const saved = page.getByTestId('zikr-screen').getByTestId('zikr-card');
+    await expect(saved).toHaveCount(2);
+    await saved.last().click();
+    await settled(1);
+    const [first, second] = await screen.getByRole('tab').allTextContents();
+    await expect(screen.getByRole('tab', { selected: true })).toHaveText(second);
+    await bookmark.click();
+    await expect(screen.getByRole('tab')).toHaveText([first]);
+    await expect(screen.getByTestId('zikr-rosary-card').filter({ hasText: first })).toBeInViewport();
+    await settled(0);
+    await expect(bookmark).toHaveCount(1);
+  });
+
   test('100 fast taps on a name all count and survive a reload, in the table and in the statistics', async ({ page }) => {
     await start(page);
     await page.getByRole('button', { name: '99 names of Allah' }).first().click();
