@@ -77,6 +77,75 @@ test.describe('remembrance', () => {
     await expect(page.getByTestId('zikr-screen').getByTestId('zikr-card')).toHaveCount(0);
   });
 
+  test('the dhikr pager: only the dhikr in view is reachable, a tab or a swipe turns it without passing the ones between', async ({ page }) => {
+    await start(page);
+    await dhikrTile(page).click();
+    await page.getByTestId('zikr-category-card').filter({ hasText: 'Morning and evening' }).click();
+    const titles = ['Hasbiyallahu la ilaha illa huwa', 'Subhanallahi wa bihamdihi', 'Bismillahilladhi la yadurru', 'Sayyid al-Istighfar'];
+    // Every tab the counter selects, in order, from its first drawing on.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as { selectedTabs?: string[] }).selectedTabs = seen;
+      new MutationObserver(() => {
+        const tab = document.querySelector('[data-testid="zikr-rosary-screen"] [role="tab"][aria-selected="true"]');
+        if (tab !== null && seen.at(-1) !== tab.textContent) seen.push(tab.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+    });
+    const selectedTabs = () => page.evaluate(() => (window as { selectedTabs?: string[] }).selectedTabs);
+    await page.getByTestId('zikr-screen').getByTestId('zikr-card').nth(3).click();
+    const screen = page.getByTestId('zikr-rosary-screen');
+    const pager = screen.locator(':has(> * > [data-testid="zikr-rosary-card"])');
+    const settled = (at: number) => expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(at);
+    const card = (title: string) => screen.getByTestId('zikr-rosary-card').filter({ hasText: title });
+
+    await settled(3);
+    await expect(card(titles[3])).toBeInViewport();
+    await expect(screen.getByRole('button', { name: 'Saved' })).toHaveCount(1);
+
+    await screen.getByRole('tab', { name: titles[0] }).click();
+    await settled(0);
+    await expect(card(titles[0])).toBeInViewport();
+    for (let i = 0; i < 2; i++) await screen.getByRole('button', { name: 'Count' }).click();
+    await expect(screen.getByTestId('rosary-count')).toHaveText('2');
+
+    await pager.evaluate((el) => el.scrollTo({ left: 2 * el.clientWidth }));
+    await expect(screen.getByRole('tab', { selected: true })).toHaveText(titles[2]);
+    await expect(screen.getByTestId('rosary-count')).toHaveText('0');
+    await expect(screen.getByRole('button', { name: 'Saved' })).toHaveCount(1);
+    expect(await selectedTabs()).toEqual([titles[3], titles[0], titles[2]]);
+  });
+
+  test('opened from the saved list, clearing the bookmark of the dhikr in view shows its neighbour in its place', async ({ page }) => {
+    await start(page);
+    await dhikrTile(page).click();
+    const categories = page.getByTestId('zikr-category-card');
+    await categories.filter({ hasText: 'Morning and evening' }).click();
+    await page.getByTestId('zikr-screen').getByTestId('zikr-card').first().click();
+    const screen = page.getByTestId('zikr-rosary-screen');
+    const pager = screen.locator(':has(> * > [data-testid="zikr-rosary-card"])');
+    const settled = (at: number) => expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(at);
+    const bookmark = screen.getByRole('button', { name: 'Saved' });
+    await bookmark.click();
+    await screen.getByRole('tab').nth(3).click();
+    await settled(3);
+    await bookmark.click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await categories.filter({ hasText: 'Saved' }).click();
+    const saved = page.getByTestId('zikr-screen').getByTestId('zikr-card');
+    await expect(saved).toHaveCount(2);
+    await saved.last().click();
+    await settled(1);
+    const [first, second] = await screen.getByRole('tab').allTextContents();
+    await expect(screen.getByRole('tab', { selected: true })).toHaveText(second);
+    await bookmark.click();
+    await expect(screen.getByRole('tab')).toHaveText([first]);
+    await expect(screen.getByTestId('zikr-rosary-card').filter({ hasText: first })).toBeInViewport();
+    await settled(0);
+    await expect(bookmark).toHaveCount(1);
+  });
+
   test('100 fast taps on a name all count and survive a reload, in the table and in the statistics', async ({ page }) => {
     await start(page);
     await page.getByRole('button', { name: '99 names of Allah' }).first().click();

@@ -9,6 +9,7 @@ import { BrowserConnectivity } from '@/platform/connectivity/browser_connectivit
 import { BrowserCrashReporting } from '@/platform/crash_reporting/browser_crash_reporting';
 import { BrowserDeviceInfo } from '@/platform/device_info/browser_device_info';
 import { BrowserHardwareBack } from '@/platform/hardware_back/browser_hardware_back';
+import type { ImageCache } from '@/platform/image_cache/image_cache';
 import { BrowserImagePicker } from '@/platform/image_picker/browser_image_picker';
 import { BrowserLauncher } from '@/platform/launcher/browser_launcher';
 import { BrowserLifecycle } from '@/platform/lifecycle/browser_lifecycle';
@@ -29,9 +30,20 @@ import { BrowserWakeLock } from '@/platform/wake_lock/browser_wake_lock';
 /** The download cache, whose code arrives with the first sound that asks for it. */
 function lazyAudioCache(): AudioCache {
   let cache: Promise<AudioCache> | undefined;
+  const loaded = () => (cache ??= import('@/platform/audio_cache/browser_audio_cache').then((m) => new m.BrowserAudioCache()));
   return {
-    uriFor: (address) =>
-      (cache ??= import('@/platform/audio_cache/browser_audio_cache').then((m) => new m.BrowserAudioCache())).then((c) => c.uriFor(address)),
+    uriFor: (address) => loaded().then((c) => c.uriFor(address)),
+    clear: () => loaded().then((c) => c.clear()),
+  };
+}
+
+/** The picture cache, whose code arrives with the first network picture. */
+function lazyImageCache(): ImageCache {
+  let cache: Promise<ImageCache> | undefined;
+  const loaded = () => (cache ??= import('@/platform/image_cache/browser_image_cache').then((m) => new m.BrowserImageCache()));
+  return {
+    load: (...args) => loaded().then((c) => c.load(...args)),
+    clear: () => loaded().then((c) => c.clear()),
   };
 }
 
@@ -52,6 +64,7 @@ export function installBrowserPlatform(): void {
     deviceInfo: new BrowserDeviceInfo(),
     hardwareBack: new BrowserHardwareBack(),
     keyValueStore: globalThis.localStorage,
+    imageCache: lazyImageCache(),
     imagePicker: new BrowserImagePicker(),
     launcher: new BrowserLauncher(),
     lifecycle: new BrowserLifecycle(),

@@ -8,6 +8,8 @@ import { HomeFetchAllTapes } from '@/features/home/bloc/home_event';
 import { AccountWipe, wipeSteps } from '@/features/profile/account_wipe';
 import { changeAppLanguage } from '@/features/profile/language_change';
 import { FakeAnalytics } from '@/platform/analytics/fake_analytics';
+import { FakeAudioCache } from '@/platform/audio_cache/fake_audio_cache';
+import { FakeImageCache } from '@/platform/image_cache/fake_image_cache';
 import { FakeNotifications } from '@/platform/notifications/fake_notifications';
 import { setPlatform } from '@/platform/platform';
 import { FakePush } from '@/platform/push/fake_push';
@@ -29,6 +31,8 @@ let storage: MemoryStorage;
 let notifications: FakeNotifications;
 let push: FakePush;
 let analytics: FakeAnalytics;
+let audioCache: FakeAudioCache;
+let imageCache: FakeImageCache;
 
 afterEach(resetClock);
 
@@ -47,7 +51,9 @@ async function filledDevice() {
   notifications = new FakeNotifications();
   push = new FakePush();
   analytics = new FakeAnalytics();
-  setPlatform({ notifications, push, analytics });
+  audioCache = new FakeAudioCache();
+  imageCache = new FakeImageCache();
+  setPlatform({ notifications, push, analytics, audioCache, imageCache });
   await AmplitudeService.init('0'.repeat(32));
   await push.login('device-1');
   for (const table of Object.values(LocalDbKey)) await NamesDbService.insert(table, rowFor(table));
@@ -76,21 +82,11 @@ async function rowCounts(): Promise<Record<string, number>> {
   return counts;
 }
 
-/** Cache Storage holding the downloads and the service worker's precache. */
-function filledCaches() {
-  const names = new Set(['zemvra-images', 'audio-downloads', 'workbox-precache-v2-http://127.0.0.1/']);
-  vi.stubGlobal('caches', { delete: async (name: string) => names.delete(name) });
-  return names;
-}
-
 describe('leaving the account', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
   it('leaves no row, no setting, no download, no notification, no push login and no analytics identity, and keeps other site data', async () => {
     await filledDevice();
-    const caches = filledCaches();
     await AccountWipe.wipe();
-    expect([...caches]).toEqual(['workbox-precache-v2-http://127.0.0.1/']);
+    expect([audioCache.clears, imageCache.clears]).toEqual([1, 1]);
     expect(Object.values(await rowCounts()).every((n) => n === 0)).toBe(true);
     expect([...Array(storage.length).keys()].map((i) => storage.key(i))).toEqual(['other-site-data']);
     expect(DbService.getLocalString(DbEnum.token)).toBeUndefined();

@@ -1,5 +1,4 @@
-import { IMAGE_CACHE } from '@/features/components/images/network_image_cache';
-import { AUDIO_CACHE } from '@/platform/audio_cache/browser_audio_cache';
+import { platform } from '@/platform/platform';
 import { MeditationDbService } from '@/services/local_db/meditation_db_service';
 import { NamesDbService } from '@/services/local_db/names_db_service';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
@@ -17,8 +16,7 @@ function report(what: string, error: unknown): void {
 
 /** Removes the downloaded pictures (the avatar among them) and sounds; the service worker's precache of the build stays. */
 async function clearDownloads(): Promise<void> {
-  if (typeof caches === 'undefined') return;
-  await Promise.all([IMAGE_CACHE, AUDIO_CACHE].map((name) => caches.delete(name)));
+  await Promise.all([platform.imageCache.clear(), platform.audioCache.clear()]);
 }
 
 /** The steps of leaving an account on this device, in the order they run. */

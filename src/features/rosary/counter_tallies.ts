@@ -29,24 +29,12 @@ export function rosaryRow(id: string, totals: Totals): RosaryEntity {
 }
 
 /**
- * Each item's totals as its last tap left them, kept apart from the emitted state, so a tap never
- * counts from a state that no longer changes. A tap's statistics and pending row are written before
- * it returns; its table row follows.
+ * Records one more tap on the item, counted from its totals as the state holds them: the tap's
+ * statistics and pending row are written before it returns; its table row follows.
  */
-export class RunningTallies {
-  readonly #tallies: CounterTallies;
-  readonly #totals = new Map<string, Totals>();
-
-  constructor(tallies: CounterTallies) {
-    this.#tallies = tallies;
-  }
-
-  /** One more tap on the item (its totals as the state holds them before its first tap here). */
-  tap(id: string, item: Tally): Totals {
-    const totals = tallied(this.#totals.get(id) ?? item);
-    this.#totals.set(id, totals);
-    this.#tallies.updateStats(id, totals.allCount);
-    void this.#tallies.store(rosaryRow(id, totals));
-    return totals;
-  }
+export function recordTap(tallies: CounterTallies, id: string, item: Tally): Totals {
+  const totals = tallied(item);
+  tallies.updateStats(id, totals.allCount);
+  void tallies.store(rosaryRow(id, totals));
+  return totals;
 }

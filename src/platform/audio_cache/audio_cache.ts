@@ -5,6 +5,8 @@ export interface AudioCache {
    * itself while the download runs in the background. An empty or malformed address fails.
    */
   uriFor(address: string): Promise<string>;
+  /** Forgets every download; one still on its way when this is called keeps nothing. */
+  clear(): Promise<void>;
 }
 
 declare module '@/platform/platform' {

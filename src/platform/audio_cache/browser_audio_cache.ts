@@ -16,7 +16,7 @@ export function audioCacheEntry(address: string): string {
  */
 export class BrowserAudioCache implements AudioCache {
   readonly #objectUrls = new Map<string, string>();
-  readonly #downloads = new Map<string, Promise<void>>();
+  readonly #downloads = new Map<string, { readonly abort: AbortController; readonly done: Promise<void> }>();
   readonly #storage: Storage;
 
   constructor(storage: Storage = appStorage()) {
@@ -43,6 +43,19 @@ export class BrowserAudioCache implements AudioCache {
     return url;
   }
 
+  async clear(): Promise<void> {
+    // A download on its way stops and writes nothing more; what it wrote already goes below.
+    const running = [...this.#downloads.values()];
+    for (const download of running) download.abort.abort();
+    await Promise.all(running.map((download) => download.done));
+    for (const objectUrl of this.#objectUrls.values()) URL.revokeObjectURL(objectUrl);
+    this.#objectUrls.clear();
+    const prefix = audioCacheEntry('');
+    const entries = Array.from({ length: this.#storage.length }, (_, i) => this.#storage.key(i)).filter((key): key is string => key?.startsWith(prefix) === true);
+    for (const key of entries) this.#storage.removeItem(key);
+    if (typeof caches !== 'undefined') await caches.delete(AUDIO_CACHE);
+  }
+
   /** The downloaded copy as an object URL, or none. */
   async #stored(url: string): Promise<string | null> {
     const cache = await caches.open(AUDIO_CACHE);
@@ -62,19 +75,23 @@ export class BrowserAudioCache implements AudioCache {
 
   #download(url: string): void {
     if (this.#downloads.has(url)) return;
+    const abort = new AbortController();
     const done = (async () => {
       try {
-        const response = await fetch(url);
+        const response = await fetch(url, { signal: abort.signal });
         if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        // Opening the cache after a clear would create it again.
+        if (abort.signal.aborted) return;
         const cache = await caches.open(AUDIO_CACHE);
         await cache.put(url, response);
+        if (abort.signal.aborted) return;
         this.#storage.setItem(audioCacheEntry(url), JSON.stringify(url));
       } catch (error) {
-        console.warn(`audio download failed: ${url}:`, error);
+        if (!abort.signal.aborted) console.warn(`audio download failed: ${url}:`, error);
       } finally {
         this.#downloads.delete(url);
       }
     })();
-    this.#downloads.set(url, done);
+    this.#downloads.set(url, { abort, done });
   }
 }

@@ -5,10 +5,16 @@ import type { AudioCache } from '@/platform/audio_cache/audio_cache';
 export class FakeAudioCache implements AudioCache {
   readonly asked: string[] = [];
   readonly copies = new Map<string, string>();
+  clears = 0;
 
   async uriFor(address: string): Promise<string> {
     this.asked.push(address);
     const url = remoteAddress(address).href;
     return this.copies.get(url) ?? url;
+  }
+
+  async clear(): Promise<void> {
+    this.copies.clear();
+    this.clears++;
   }
 }

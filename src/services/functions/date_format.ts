@@ -25,10 +25,8 @@ export async function loadDateLocale(language: string): Promise<void> {
   loaded.set(code, locale);
 }
 
-// The page's language follows too, for screen readers (pt is Uzbek in Cyrillic; Node tests have no page).
 i18next.on('languageChanged', (language: string) => {
   loadDateLocale(language).catch((error: unknown) => console.warn('date names not loaded:', error));
-  if (typeof document === 'object') document.documentElement.lang = language === 'pt' ? 'uz-Cyrl' : language;
 });
 
 /**

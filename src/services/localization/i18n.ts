@@ -1,4 +1,4 @@
-import { use, type BackendModule, type i18n } from 'i18next';
+import i18next, { use, type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { LocalizationService } from '@/services/extra/localization_service';
 import { loadDateLocale } from '@/services/functions/date_format';
@@ -23,6 +23,11 @@ function translationLoader(fetchFile: typeof fetch): BackendModule {
     },
   };
 }
+
+// The page's language follows the interface's, for screen readers (pt is Uzbek in Cyrillic; Node tests have no page).
+i18next.on('languageChanged', (language: string) => {
+  if (typeof document === 'object') document.documentElement.lang = language === 'pt' ? 'uz-Cyrl' : language;
+});
 
 /**
  * Sets up the shared i18next instance for React: the language saved by the user, else the start

@@ -4,8 +4,9 @@ import { assetUrl } from '@/features/components/images/asset_url';
 import { backgroundSize, BoxFit, objectFit } from '@/features/components/images/box_fit';
 import styles from '@/features/components/images/custom_image.module.css';
 import { downloadProgress, imageSource, ImageSource } from '@/features/components/images/image_source';
-import type { DownloadProgress } from '@/features/components/images/network_image_cache';
 import { CircularProgress } from '@/features/components/views/circular_progress';
+import type { DownloadProgress } from '@/platform/image_cache/image_cache';
+import { usePlatform } from '@/platform/platform';
 
 interface Props {
   /** A web address, an asset path or a local file address. */
@@ -53,14 +54,12 @@ type Download =
 
 function NetworkImage(props: Props) {
   const { path, width, height, fit, color, alt, className } = props;
+  const { imageCache } = usePlatform();
   const [download, setDownload] = useState<Download>({ state: 'loading', progress: null });
   useEffect(() => {
     const abort = new AbortController();
     let objectUrl: string | null = null;
-    // The image cache's code comes with the first network picture.
-    import('@/features/components/images/network_image_cache')
-      .then(({ loadCachedImage }) => loadCachedImage(path, (progress) => !abort.signal.aborted && setDownload({ state: 'loading', progress }), abort.signal))
-      .then(
+    imageCache.load(path, (progress) => !abort.signal.aborted && setDownload({ state: 'loading', progress }), abort.signal).then(
       (blob) => {
         if (abort.signal.aborted) return;
         objectUrl = URL.createObjectURL(blob);
@@ -72,7 +71,7 @@ function NetworkImage(props: Props) {
       abort.abort();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [path]);
+  }, [imageCache, path]);
 
   const box: CSSProperties = { width: width ?? undefined, height: height ?? undefined };
   if (download.state === 'loading') {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { NavigatorHost } from '@/lib/navigator/navigator_host';
@@ -38,26 +38,23 @@ describe('PrayerSettings pickers', () => {
     expect([DbService.getLocalInt(DbEnum.chosenMadhab), row(texts.asr_method).textContent]).toEqual([2, `${texts.asr_method}${shafi}`]);
   });
 
-  it('lists the methods under their fixed titles', async () => {
+  it('offers each method once under its own title in any language, the chosen one checked; a pick is kept and shown on the row', async () => {
     const texts = await showIn('ru');
-    act(() => fireEvent.click(row(texts.namoz_vaqtlari_manbasi)));
-    expect(choices()).toEqual([
-      'Muslim World League',
-      "O'zbekiston musulmonlar idorasi",
-      'Egyptian General Authority of Survey',
-      'University of Islamic Sciences, Karachi',
-      'Umm Al Qura',
-      'Dubai',
-      'Moon Sighting Committee Worldwide',
-      'North America (ISNA)',
-      'Method used by the country of Kuwait',
-      'Qatar',
-      'Method used by Singapore',
-      'Turkey Diyanet',
-      'Tehran',
-      'Союз мусульман Казахстана',
-      'Совет муфтиев России',
-      'France (UOMF)',
-    ]);
+    const methodRow = () => row(texts.namoz_vaqtlari_manbasi);
+    act(() => fireEvent.click(methodRow()));
+    const offered = choices();
+    expect(new Set(offered).size).toBe(16);
+    expect(methodRow()).toHaveTextContent(`${texts.namoz_vaqtlari_manbasi}${screen.getByRole('radio', { checked: true }).textContent}`);
+
+    await act(async () => void fireEvent.click(screen.getByRole('radio', { name: 'Tehran' })));
+    expect([DbService.getLocalInt(DbEnum.chosenCalculationMethod), methodRow().textContent]).toEqual([13, `${texts.namoz_vaqtlari_manbasi}Tehran`]);
+    act(() => fireEvent.click(methodRow()));
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('Tehran');
+
+    // The titles are names, not translated.
+    cleanup();
+    const uz = await showIn('uz');
+    act(() => fireEvent.click(row(uz.namoz_vaqtlari_manbasi)));
+    expect(choices()).toEqual(offered);
   });
 });

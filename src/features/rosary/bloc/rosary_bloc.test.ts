@@ -53,6 +53,15 @@ describe('RosaryBloc', () => {
     expect(analytics.events.find((e) => e.name === 'ZikrCountFInished')?.properties).toEqual({ length: 12 });
   });
 
+  it('each tap counts from the totals the state shows, also after a new start with other totals', async () => {
+    const { bloc, rows } = setup(new NamesModel({ nameId: '7', allCount: 500 }));
+    bloc.add(new RosaryChangeCount());
+    bloc.add(new RosaryInitial(new NamesModel({ nameId: '7', allCount: 40 })));
+    bloc.add(new RosaryChangeCount());
+    await bloc.settled();
+    expect([rows.map((r) => r.allCount), bloc.state.name?.allCount]).toEqual([[501, 41], 41]);
+  });
+
   it.each([
     { name: 'no name', model: null },
     { name: 'a name without an id', model: new NamesModel({ title: 'Ar-Rahman' }) },
@@ -63,26 +72,18 @@ describe('RosaryBloc', () => {
     expect([rows, stats, bloc.state.count]).toEqual([[], [], 0]);
   });
 
-  it('a target change zeroes the period and keeps the count; refresh zeroes both and keeps the totals', async () => {
-    const { bloc, rows } = setup(new NamesModel({ nameId: '1' }), 99);
-    for (let i = 0; i < 100; i++) bloc.add(new RosaryChangeCount());
-    bloc.add(new RosaryChangeLength());
+  // One tap past the target, then the events; shown is [target, count, period].
+  it.each([
+    { name: 'a target change zeroes the period and keeps the count', length: 99, then: [new RosaryChangeLength()], shown: [11, 1, 0], total: 100 },
+    { name: 'refresh past the target zeroes the count and the period', length: 11, then: [new RosaryRefresh()], shown: [11, 0, 0], total: 12 },
+    { name: 'a tap after a refresh counts from 1', length: 99, then: [new RosaryRefresh(), new RosaryChangeCount()], shown: [99, 1, 0], total: 101 },
+  ])('$name, and the totals go on', async ({ length, then, shown, total }) => {
+    const { bloc, rows } = setup(new NamesModel({ nameId: '1' }), length);
+    for (let i = 0; i <= length; i++) bloc.add(new RosaryChangeCount());
+    for (const event of then) bloc.add(event);
     await bloc.settled();
-    expect([bloc.state.settings.length, bloc.state.count, bloc.state.period]).toEqual([11, 1, 0]);
-    bloc.add(new RosaryRefresh());
-    bloc.add(new RosaryChangeCount());
-    await bloc.settled();
-    expect([bloc.state.count, bloc.state.period, rows.at(-1)?.allCount]).toEqual([1, 0, 101]);
-  });
-
-  it('refresh past the target zeroes the count and the period, and keeps the totals', async () => {
-    const { bloc, rows } = setup(new NamesModel({ nameId: '1' }), 11);
-    for (let i = 0; i < 12; i++) bloc.add(new RosaryChangeCount());
-    await bloc.settled();
-    expect([bloc.state.count, bloc.state.period]).toEqual([1, 1]);
-    bloc.add(new RosaryRefresh());
-    await bloc.settled();
-    expect([bloc.state.count, bloc.state.period, rows.at(-1)?.allCount]).toEqual([0, 0, 12]);
+    expect([bloc.state.settings.length, bloc.state.count, bloc.state.period]).toEqual(shown);
+    expect(rows.at(-1)?.allCount).toBe(total);
   });
 
   it("a fixed clock across midnight: today's count starts again at 1, the total goes on", async () => {

@@ -1,6 +1,6 @@
 import { Bloc } from '@/lib/bloc/bloc';
 import { countTap } from '@/features/rosary/counting_rule';
-import { nameTallies, RunningTallies, type CounterTallies } from '@/features/rosary/counter_tallies';
+import { nameTallies, recordTap, type CounterTallies } from '@/features/rosary/counter_tallies';
 import {
   RosaryChangeCount,
   RosaryChangeLength,
@@ -17,13 +17,13 @@ import { TasbehService } from '@/services/settings/tasbeh_service';
 
 /** The names bead counter of one screen. */
 export class RosaryBloc extends Bloc<RosaryEvent, RosaryState> {
-  readonly #tallies: RunningTallies;
+  readonly #tallies: CounterTallies;
 
   // Every handler finishes as it is called, so events apply in the order sent and a tap shows at once;
   // no tap waits for a store.
   constructor(tallies: CounterTallies = nameTallies) {
     super(new RosaryState());
-    this.#tallies = new RunningTallies(tallies);
+    this.#tallies = tallies;
 
     this.on(RosaryInitial, ({ name }, emit) => {
       emit(this.state.copyWith({ formzStatus: FormzSubmissionStatus.success, settings: TasbehService.fetchSettings(), name }));
@@ -44,6 +44,6 @@ export class RosaryBloc extends Bloc<RosaryEvent, RosaryState> {
     const name = this.state.name;
     const id = name?.nameId;
     if (!name || !id) return null;
-    return name.copyWith(this.#tallies.tap(id, name));
+    return name.copyWith(recordTap(this.#tallies, id, name));
   }
 }

@@ -1,6 +1,6 @@
 import { Bloc } from '@/lib/bloc/bloc';
 import { countTap } from '@/features/rosary/counting_rule';
-import { RunningTallies, zikrTallies, type CounterTallies } from '@/features/rosary/counter_tallies';
+import { recordTap, zikrTallies, type CounterTallies } from '@/features/rosary/counter_tallies';
 import { bookmarked, zikrBookmarks, type ZikrBookmarks } from '@/features/zikr/zikr_bookmarks';
 import {
   ZikrRosaryChangeCount,
@@ -24,13 +24,13 @@ const clamp = (index: number, length: number) => Math.max(0, Math.min(Math.trunc
 
 /** The dhikr counter: pages through a list, counts the current dhikr, sets bookmarks. */
 export class ZikrRosaryBloc extends Bloc<ZikrRosaryEvent, ZikrRosaryState> {
-  readonly #tallies: RunningTallies;
+  readonly #tallies: CounterTallies;
 
   // Every handler changes the state as it is called, so events apply in the order sent and a tap
   // shows at once: no tap waits for a store, and a tap after a bookmark starts from its list.
   constructor(tallies: CounterTallies = zikrTallies, bookmarks: ZikrBookmarks = zikrBookmarks) {
     super(new ZikrRosaryState());
-    this.#tallies = new RunningTallies(tallies);
+    this.#tallies = tallies;
 
     this.on(ZikrRosaryInitial, ({ map }, emit) => {
       const zikrList = [...map.zikrList];
@@ -75,6 +75,6 @@ export class ZikrRosaryBloc extends Bloc<ZikrRosaryEvent, ZikrRosaryState> {
     const zikr = zikrList[currentIndex];
     const id = zikr?.zikrId;
     if (!zikr || !id) return null;
-    return zikrList.with(currentIndex, zikr.copyWith(this.#tallies.tap(id, zikr)));
+    return zikrList.with(currentIndex, zikr.copyWith(recordTap(this.#tallies, id, zikr)));
   }
 }

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { clock } from '@/lib/clock/clock';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { SwipePage, SwipePager } from '@/features/components/pager/swipe_pager';
 import { AppLifecycleContext } from '@/features/main/app_lifecycle';
 import { useClickPlayer } from '@/features/rosary/use_click_player';
 import { CounterAppBar } from '@/features/rosary/views/counter_app_bar';
@@ -37,21 +38,13 @@ function scrollStrip(tabs: HTMLElement | null, index: number): void {
   tabs.scrollTo?.({ left: tab.offsetLeft - tabs.clientWidth / 4, behavior: 'smooth' });
 }
 
-/** Moves the pager to page `index` and the strip to its tab. */
-function moveTo(pages: HTMLElement | null, tabs: HTMLElement | null, index: number, behavior: ScrollBehavior): void {
-  if (pages) pages.scrollTo?.({ left: index * pages.clientWidth, behavior });
-  scrollStrip(tabs, index);
-}
-
 /** The pager of the dhikr of one list, its tab strip and the counter panel. */
 export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
   const bloc = useBloc(ZikrRosaryBloc);
   const state = useBlocState(ZikrRosaryBloc);
   const lifecycle = useContext(AppLifecycleContext);
   const click = useClickPlayer();
-  const pager = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const shownPage = useRef(0);
   const removeFromList = map.isBookmark === undefined || map.isBookmark === null;
 
   useEffect(() => {
@@ -65,41 +58,35 @@ export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
   }, [bloc, lifecycle]);
 
   const scrollTab = (index: number) => scrollStrip(strip.current, index);
-  const onScrollItem = (index: number, behavior: ScrollBehavior = 'smooth') => moveTo(pager.current, strip.current, index, behavior);
 
-  // The first state with the list moves the pager to the opened dhikr half a second later.
+  // The pager opens on the first dhikr and half a second later moves to the opened one.
   const { isInitScroll, currentIndex } = state;
   const hasList = state.zikrList.length > 0;
+  const inView = isInitScroll ? 0 : currentIndex;
   useEffect(() => {
     if (!isInitScroll || !hasList) return;
     const timer = clock.setTimeout(() => {
-      try {
-        moveTo(pager.current, strip.current, currentIndex, 'smooth');
-      } finally {
-        bloc.add(new ZikrRosaryOffInitScroll());
-      }
+      scrollStrip(strip.current, currentIndex);
+      bloc.add(new ZikrRosaryOffInitScroll());
     }, INIT_SCROLL_MS);
     return () => timer.cancel();
   }, [bloc, isInitScroll, hasList, currentIndex]);
 
-  // After a page left the list the pager shows the current dhikr again, without animating.
+  // After a page left the list the strip shows the current dhikr's tab again.
   useBlocListener(
     ZikrRosaryBloc,
-    (next) => {
-      shownPage.current = next.currentIndex;
-      onScrollItem(next.currentIndex, 'instant');
-    },
+    (next) => scrollTab(next.currentIndex),
     (previous, next) => !next.isInitScroll && previous.zikrList.length !== next.zikrList.length,
   );
 
-  const onPagerScroll = () => {
-    const pages = pager.current;
-    if (!pages || pages.clientWidth === 0) return;
-    const page = Math.round(pages.scrollLeft / pages.clientWidth);
-    if (page === shownPage.current || page >= state.zikrList.length) return;
-    shownPage.current = page;
+  // A tab tap or a swipe turns the pager itself: the opening move is no longer due.
+  const turnTo = (page: number) => {
     scrollTab(page);
     bloc.add(new ZikrRosaryChangeIndex(page));
+    if (bloc.state.isInitScroll) bloc.add(new ZikrRosaryOffInitScroll());
+  };
+  const onSwiped = (page: number) => {
+    if (page !== bloc.state.currentIndex && page < bloc.state.zikrList.length) turnTo(page);
   };
 
   const bookmark = (zikrId: string | null) => (isSaved: number) => {
@@ -119,24 +106,21 @@ export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
             ref={strip}
             currentIndex={state.currentIndex}
             zikrList={state.zikrList}
-            onTap={(i) => {
-              onScrollItem(i);
-              bloc.add(new ZikrRosaryChangeIndex(i));
-            }}
+            onTap={turnTo}
           />
         }
       />
-      <div ref={pager} className={styles.pager} onScroll={onPagerScroll} data-testid="zikr-pager">
+      <SwipePager index={inView} onSwiped={onSwiped}>
         {state.zikrList.map((zikr, i) => (
-          <div key={zikr.zikrId ?? i} className={styles.page} data-current={i === state.currentIndex || undefined}>
+          <SwipePage key={zikr.zikrId ?? i} shown={i === inView} className={styles.page} data-current={i === state.currentIndex || undefined}>
             <ZikrRosaryCard
               zikr={zikr}
               onBookmark={bookmark(zikr.zikrId)}
               onMore={() => void showCustomDialog(<ZikrRosaryMore zikr={zikr} onBookmark={bookmark(zikr.zikrId)} />)}
             />
-          </div>
+          </SwipePage>
         ))}
-      </div>
+      </SwipePager>
       <RosaryView
         settings={state.settings}
         period={state.period}
