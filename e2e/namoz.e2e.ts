@@ -38,7 +38,7 @@ test('ablution step by step: pictures, texts, prayer cards, the bar, text size a
   await openGuide(page, 'Prayer');
   const guide = page.getByTestId('namoz-screen');
   await expect(guide.getByTestId('namoz-category')).toHaveText([/Ablution/, /Fajr prayer/, /Prayer recitations/]);
-  await expect(guide.getByRole('button', { name: 'Man', exact: true })).toBeVisible();
+  await expect(guide.getByRole('button', { name: 'Guide for men, switch to women' })).toBeVisible();
 
   await guide.getByTestId('namoz-category').filter({ hasText: 'Ablution' }).click();
   await page.getByRole('button', { name: 'How to perform ablution' }).click();
@@ -104,8 +104,8 @@ test('offline after one visit: a switch of gender and of language, the dawn pray
   await openGuide(page, 'Prayer');
   const guide = page.getByTestId('namoz-screen');
   // The backend cannot be told offline; the guide switches all the same.
-  await guide.getByRole('button', { name: 'Man', exact: true }).click();
-  await expect(guide.getByRole('button', { name: 'Woman', exact: true })).toBeVisible();
+  await guide.getByRole('button', { name: 'Guide for men, switch to women' }).click();
+  await expect(guide.getByRole('button', { name: 'Guide for women, switch to men' })).toBeVisible();
 
   await guide.getByTestId('namoz-category').filter({ hasText: 'Fajr prayer' }).click();
   await page.getByRole('button', { name: /^Fajr: 2/ }).click();

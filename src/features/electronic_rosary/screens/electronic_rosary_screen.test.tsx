@@ -64,7 +64,7 @@ describe('the counter panel', () => {
     const { tap } = await open({ length: 11 });
     await tap(12);
     for (const next of ['33', '99', '11']) {
-      fireEvent.click(screen.getByRole('button', { name: screen.getByTestId('rosary-length').textContent!.slice(1) }));
+      fireEvent.click(screen.getByRole('button', { name: 'counter_target' }));
       await act(async () => {});
       expect(screen.getByTestId('rosary-length').textContent).toBe(`/${next}`);
     }

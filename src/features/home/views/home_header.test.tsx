@@ -101,8 +101,16 @@ describe('HomeHeader', () => {
     expect(screen.queryByTestId('home-next-time')?.textContent ?? null).toBe(time);
     expect(countdown()).toBe(text);
     expect(screen.queryByText('Tap to see the prayer times') !== null).toBe(prompt);
-    act(() => fireEvent.click(screen.getByTestId('home-header')));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'See all' })));
     expect(await screen.findByText(opens)).toBeInTheDocument();
+  });
+
+  it('is reached through its one control, which holds no other', async () => {
+    await storeUser(new Date(2026, 11, 21, 14), tashkentUser, 2);
+    showHeader();
+    const header = screen.getByTestId('home-header');
+    const controls = [header, ...header.querySelectorAll('*')].filter((el) => el.matches('button, a[href], [role="button"], [tabindex]'));
+    expect(controls.map((el) => el.textContent)).toEqual(['See all']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback, useState, type KeyboardEvent } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomAllSee } from '@/features/components/buttons/custom_all_see';
 import { CustomSvg } from '@/features/components/images/custom_svg';
@@ -57,14 +57,8 @@ export function HomeHeader() {
     if (prayerTimes === null) void openAddressSearch();
     else void NavigationService.push('/prayer_time_screen', isMethodNotChosen);
   };
-  const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
-
   return (
-    <div role="button" tabIndex={0} className={styles.card} onClick={onTap} onKeyDown={onKey} data-testid="home-header">
+    <div className={styles.card} data-testid="home-header">
       <CustomSvg className={styles.mosque} path="assets/icons/main_mosque.svg" width={150} height={110} />
       <span className={styles.chip}>
         <span className={styles.region}>{region || '-------'}</span>
@@ -81,8 +75,8 @@ export function HomeHeader() {
             {prayerTimes !== null && time !== null && <HomeTimer time={time} prayerTimes={prayerTimes} onFinish={recompute} />}
           </>
         )}
-        {/* A tap on the link is a tap on the card. */}
-        <CustomAllSee color="var(--home-header-icon-color)" onTap={() => {}} />
+        {/* The card's one control: its tap area covers the whole card. */}
+        <CustomAllSee className={styles.seeAll} color="var(--home-header-icon-color)" onTap={onTap} />
       </div>
     </div>
   );

@@ -35,12 +35,18 @@ export function HomeOurWork() {
     <section className={styles.panel}>
       <div className={styles.head}>
         <h2 className={styles.title}>{t('bizning_xizmatlar')}</h2>
-        {!isExpanded && <CustomAllSee onTap={() => expand(true)} />}
+        {!isExpanded && <CustomAllSee expanded={false} onTap={() => expand(true)} />}
       </div>
       {isExpanded ? (
         <>
           <div className={styles.grid}>{items}</div>
-          <button type="button" className={styles.collapse} aria-label={t('yopish')} onClick={() => expand(false)}>
+          <button
+            type="button"
+            className={styles.collapse}
+            aria-label={t('home_services_collapse')}
+            aria-expanded
+            onClick={() => expand(false)}
+          >
             <CustomSvg className={styles.up} path="assets/icons/arrow_down.svg" size={24} color="currentColor" />
           </button>
         </>

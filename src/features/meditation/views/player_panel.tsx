@@ -107,7 +107,7 @@ export function RepeatButton({ facade }: { facade: PageManager }) {
 export function PreviousSongButton({ facade }: { facade: PageManager }) {
   const { t } = useTranslation();
   const isFirst = useNotifierValue(facade.isFirstSongNotifier);
-  return <CustomAudioButton icon="assets/icons/player/fast_rewind.svg" label={t('oldingi')} onTap={isFirst ? undefined : () => void facade.previous()} />;
+  return <CustomAudioButton icon="assets/icons/player/fast_rewind.svg" label={t('player_previous')} onTap={isFirst ? undefined : () => void facade.previous()} />;
 }
 
 export function PlayButton({ facade }: { facade: PageManager }) {

@@ -58,7 +58,7 @@ function NamozBody() {
     null,
     gender === 1 ? 'assets/icons/man.svg' : 'assets/icons/woman.svg',
     () => bloc.add(new NamozChangeGender(i18n.language)),
-    t(gender === 1 ? 'erkak' : 'ayol'),
+    t(gender === 1 ? 'namoz_guide_men' : 'namoz_guide_women'),
   );
 
   return (

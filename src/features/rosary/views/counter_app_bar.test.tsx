@@ -8,17 +8,18 @@ beforeAll(startEnglish);
 
 const pressed = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
-describe('CounterAppBar toggles', () => {
+describe('CounterAppBar buttons', () => {
   it.each([
-    { isSound: true, isVibration: false, states: ['true', 'false'] },
-    { isSound: false, isVibration: true, states: ['false', 'true'] },
-  ])('sound $isSound and vibration $isVibration are named and show their state', ({ isSound, isVibration, states }) => {
+    { length: 33, isSound: true, isVibration: false, states: ['true', 'false'] },
+    { length: 99, isSound: false, isVibration: true, states: ['false', 'true'] },
+  ])('target $length, sound $isSound and vibration $isVibration are named and show their state', ({ length, isSound, isVibration, states }) => {
     render(
       <ThemeInheritedWidget isDark={false} onChangeTheme={() => {}}>
-        <CounterAppBar settings={new TasbehSettingsEntity({ isSound, isVibration })} onLength={() => {}} onSound={() => {}} onVibration={() => {}} />
+        <CounterAppBar settings={new TasbehSettingsEntity({ length, isSound, isVibration })} onLength={() => {}} onSound={() => {}} onVibration={() => {}} />
       </ThemeInheritedWidget>,
     );
     expect([pressed('Sound'), pressed('Vibration')]).toEqual(states);
-    expect(screen.getByRole('button', { name: '33' })).not.toHaveAttribute('aria-pressed');
+    const target = screen.getByRole('button', { name: `Change target, now ${length}` });
+    expect([target.textContent, target.getAttribute('aria-pressed')]).toEqual([String(length), null]);
   });
 });

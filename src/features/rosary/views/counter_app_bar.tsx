@@ -20,7 +20,7 @@ interface Props {
 export const CounterAppBar = memo(function CounterAppBar({ settings, onLength, onSound, onVibration, height, bottom }: Props) {
   const { t } = useTranslation();
   const actions = [
-    new AppBarActionEntity(AppBarActionStatus.circleText, null, String(settings.length), onLength, String(settings.length)),
+    new AppBarActionEntity(AppBarActionStatus.circleText, null, String(settings.length), onLength, t('counter_target', { length: settings.length })),
     new AppBarActionEntity(AppBarActionStatus.simple, settings.isSound ? ACCENT : null, 'assets/icons/volume.svg', onSound, t('counter_sound'), settings.isSound),
     new AppBarActionEntity(AppBarActionStatus.simple, settings.isVibration ? ACCENT : null, 'assets/icons/icons/vibration.svg', onVibration, t('counter_vibration'), settings.isVibration),
   ];

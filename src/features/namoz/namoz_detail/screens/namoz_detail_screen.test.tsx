@@ -102,6 +102,16 @@ describe('NamozDetailScreen', () => {
     expect(within(takbir).queryByRole('slider')).toBeNull();
   });
 
+  it('folds a prayer open by a button of its own, beside its play button', async () => {
+    await open();
+    const [takbir] = page(0).getAllByTestId('benediction-card');
+    const controls = [...takbir.querySelectorAll('button, [role="button"]')];
+    expect(controls.filter((outer) => controls.some((inner) => inner !== outer && outer.contains(inner)))).toEqual([]);
+    const fold = within(takbir).getByRole('button', { name: 'Takbir', expanded: false });
+    fireEvent.click(fold);
+    expect([within(takbir).getByText('Allahu akbar'), fold.getAttribute('aria-expanded')]).toEqual([expect.anything(), 'true']);
+  });
+
   it('offers the additional suras of the language as tabs, skipping an id without a row', async () => {
     await open(1);
     await act(async () => {});

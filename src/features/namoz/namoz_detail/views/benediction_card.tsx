@@ -33,22 +33,16 @@ export function BenedictionCard({ id }: { id: number }) {
 
   return (
     <section className={styles.card} data-testid="benediction-card">
-      <div
-        role="button"
-        tabIndex={0}
-        className={styles.cardHeader}
-        aria-expanded={isExpanded}
-        onClick={() => setExpanded((e) => !e)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            setExpanded((x) => !x);
-          }
-        }}
-      >
-        {player.hasAudio && <CirclePlayButton playing={player.isPlaying} loading={player.isLoading} onTap={player.onPlay} />}
-        <span className={styles.cardTitle}>{prayer?.title ?? ''}</span>
-        <CustomSvg path="assets/icons/arrow_down.svg" size={18} color="var(--icon)" className={`${styles.arrow} ${isExpanded ? styles.arrowUp : ''}`} />
+      <div className={styles.cardHeader}>
+        {player.hasAudio && (
+          <span className={styles.cardPlay}>
+            <CirclePlayButton playing={player.isPlaying} loading={player.isLoading} onTap={player.onPlay} />
+          </span>
+        )}
+        <button type="button" className={styles.cardFold} aria-expanded={isExpanded} onClick={() => setExpanded((e) => !e)}>
+          <span className={styles.cardTitle}>{prayer?.title ?? ''}</span>
+          <CustomSvg path="assets/icons/arrow_down.svg" size={18} color="var(--icon)" className={`${styles.arrow} ${isExpanded ? styles.arrowUp : ''}`} />
+        </button>
       </div>
       {player.isPlaying && (
         <div className={styles.cardSeek}>
