@@ -1,6 +1,6 @@
 // The news article page and the live television pages, reached from the home page of a signed-in
 // device, against the development backend.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { pastSplash, seedSignedIn } from './signed_in';
 
 const api = 'http://127.0.0.1:8787/api/v1';
@@ -74,6 +74,16 @@ test('the news page counts a view, likes and unlikes, shares, follows its link a
 
 const currentTime = (page: Page) => page.getByTestId('live-video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
+// Hides the browser's own HLS support, so the stream goes through hls.js.
+async function withoutNativeHls(page: Page) {
+  await page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type);
+    };
+  });
+}
+
 async function watch(page: Page, channel: RegExp) {
   await page.getByTestId('live-card').filter({ hasText: channel }).click();
   await expect(page.locator('[data-route="/mecca_screen"]').getByRole('heading', { name: channel })).toBeVisible();
@@ -83,14 +93,7 @@ async function watch(page: Page, channel: RegExp) {
 test.describe('live television', () => {
   for (const player of ['native', 'hls.js']) {
     test(`each channel plays and stops when left (${player})`, async ({ page, request }) => {
-      if (player === 'hls.js') {
-        await page.addInitScript(() => {
-          const own = HTMLMediaElement.prototype.canPlayType;
-          HTMLMediaElement.prototype.canPlayType = function (type) {
-            return /mpegurl/i.test(type) ? '' : own.call(this, type);
-          };
-        });
-      }
+      if (player === 'hls.js') await withoutNativeHls(page);
       const scripts: string[] = [];
       const live: string[] = [];
       page.on('request', (r) => {
@@ -127,4 +130,36 @@ test.describe('live television', () => {
     await expect(error).toHaveCount(0);
     await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
   });
+
+  for (const { player, stalls } of [
+    { player: 'native', stalls: 'from the start' },
+    { player: 'hls.js', stalls: 'from the start' },
+    { player: 'native', stalls: 'while playing' },
+    { player: 'hls.js', stalls: 'while playing' },
+  ]) {
+    test(`a stream stalled ${stalls} shows the error in time, and the retry plays once it answers (${player})`, async ({ page, request }) => {
+      test.setTimeout(120_000);
+      if (player === 'hls.js') await withoutNativeHls(page);
+      await openHome(page, request);
+      // The server takes the stream's requests and never answers them.
+      const held: Route[] = [];
+      const stall = () => page.route('**/live/quran/**', (route) => void held.push(route));
+      await page.getByRole('button', { name: 'Mecca live' }).first().click();
+      if (stalls === 'from the start') {
+        await stall();
+        await page.getByTestId('live-card').filter({ hasText: /Mecca live/ }).click();
+      } else {
+        await watch(page, /Mecca live/);
+        await stall();
+      }
+      const error = page.getByTestId('live-error');
+      await expect(error).toBeVisible({ timeout: 50_000 });
+      expect(held.length).toBeGreaterThan(0);
+      await expect(page.getByTestId('live-video')).toHaveCount(0);
+      await page.unroute('**/live/quran/**');
+      await error.getByRole('button', { name: 'Try again' }).click();
+      await expect(error).toHaveCount(0);
+      await expect.poll(() => currentTime(page), { timeout: 20_000 }).toBeGreaterThan(1);
+    });
+  }
 });

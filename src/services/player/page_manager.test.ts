@@ -76,16 +76,20 @@ describe('PageManager', () => {
     expect(warn.mock.calls.some(([text]) => String(text).includes('Track b'))).toBe(true);
   });
 
-  it('at the end of the queue with repeat off goes back to the start of the track, paused', async () => {
-    const { manager, main } = await started();
+  it('at the end of the queue with repeat off goes back to the start of the track, paused, the sounds never told to play', async () => {
+    const { manager, main, engine } = await started();
     await manager.skipQueueItem(2);
     await manager.play();
     await settle();
     expect(manager.playButtonNotifier.value).toBe('playing');
+    const sound = engine.players[1];
+    const soundPlay = vi.spyOn(sound, 'play');
+    const trackPlay = vi.spyOn(main.track, 'play');
     main.track.position = 8000;
     main.track.finish();
     await settle();
     expect([manager.playButtonNotifier.value, main.position, manager.currentSongIdNotifier.value]).toEqual(['paused', 0, 'c']);
+    expect([soundPlay.mock.calls.length, sound.playing, trackPlay.mock.calls.length]).toEqual([0, false, 0]);
   });
 
   it('shows loading while the track buffers', async () => {

@@ -235,8 +235,11 @@ export class PageManager {
         this.playButtonNotifier.value = ButtonState.paused;
       } else if (processingState === AudioProcessingState.completed) {
         // The end of the queue: back to the start of the track, paused; the next state shows it.
-        void handler.seek(0).catch(unwaited('seek'));
-        void handler.pause().catch(unwaited('pause'));
+        // Paused first: a seek out of the end while still playing would start the track and the sounds again.
+        void handler
+          .pause()
+          .then(() => handler.seek(0))
+          .catch(unwaited('back to the start'));
       } else {
         this.playButtonNotifier.value = ButtonState.playing;
       }

@@ -7,23 +7,20 @@ import { usePlatform } from '@/platform/platform';
 
 /** The page of "/mecca_screen": one channel played live; leaving the page releases the player. */
 export function TvScreen({ tv }: { tv: TvEntity }) {
-  const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
 
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
-
+  // A failed player is released at once, so a stream that comes back cannot play behind the error;
+  // the retry mounts a new one.
   return (
     <div className={styles.screen}>
       <CustomAppBar title={tv.title} />
       <div className={styles.player}>
-        <LivePlayer key={attempt} url={tv.url} onFailed={() => setFailed(true)} />
-        {failed && (
+        {failed ? (
           <div className={styles.error} data-testid="live-error">
-            <NetworkError onRetry={retry} />
+            <NetworkError onRetry={() => setFailed(false)} />
           </div>
+        ) : (
+          <LivePlayer url={tv.url} onFailed={() => setFailed(true)} />
         )}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CustomSvg } from '@/features/components/images/custom_svg';
+import { scrollToTab } from '@/features/components/pager/scroll_to_tab';
 import { SwipePage, SwipePager } from '@/features/components/pager/swipe_pager';
 import { CircularProgress } from '@/features/components/views/circular_progress';
 import { MeditationBloc } from '@/features/meditation/bloc/meditation_bloc';
@@ -21,11 +22,7 @@ export function MeditationAudios({ facade }: { facade: PageManager }) {
   const shown = Math.min(tab, state.categories.length - 1);
   const tabs = useRef<HTMLDivElement>(null);
   // A tab bar wider than the sheet brings the shown tab to its middle.
-  useEffect(() => {
-    const bar = tabs.current;
-    const selected = bar?.children[shown];
-    if (bar && selected instanceof HTMLElement) bar.scrollTo?.({ left: selected.offsetLeft - (bar.clientWidth - selected.offsetWidth) / 2, behavior: 'smooth' });
-  }, [shown]);
+  useEffect(() => scrollToTab(tabs.current, shown, 'centre'), [shown]);
   return (
     <div className={styles.audios}>
       <span className={styles.handle} aria-hidden="true" />

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { clock } from '@/lib/clock/clock';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/react';
+import { scrollToTab } from '@/features/components/pager/scroll_to_tab';
 import { SwipePage, SwipePager } from '@/features/components/pager/swipe_pager';
 import { AppLifecycleContext } from '@/features/main/app_lifecycle';
 import { useClickPlayer } from '@/features/rosary/use_click_player';
@@ -31,13 +32,6 @@ const INIT_SCROLL_MS = 500;
 
 const sendStats = () => void UserStatsUtils.sendData().catch(() => undefined);
 
-/** Brings tab `index` (the last one past the end) to a quarter of the strip's width. */
-function scrollStrip(tabs: HTMLElement | null, index: number): void {
-  if (!tabs || tabs.children.length === 0) return;
-  const tab = tabs.children[Math.min(index, tabs.children.length - 1)] as HTMLElement;
-  tabs.scrollTo?.({ left: tab.offsetLeft - tabs.clientWidth / 4, behavior: 'smooth' });
-}
-
 /** The pager of the dhikr of one list, its tab strip and the counter panel. */
 export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
   const bloc = useBloc(ZikrRosaryBloc);
@@ -57,7 +51,7 @@ export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
     };
   }, [bloc, lifecycle]);
 
-  const scrollTab = (index: number) => scrollStrip(strip.current, index);
+  const scrollTab = (index: number) => scrollToTab(strip.current, index, 'quarter');
 
   // The pager opens on the first dhikr and half a second later moves to the opened one.
   const { isInitScroll, currentIndex } = state;
@@ -66,7 +60,7 @@ export function ZikrRosaryView({ map }: { map: ZikrRosaryArgs }) {
   useEffect(() => {
     if (!isInitScroll || !hasList) return;
     const timer = clock.setTimeout(() => {
-      scrollStrip(strip.current, currentIndex);
+      scrollToTab(strip.current, currentIndex, 'quarter');
       bloc.add(new ZikrRosaryOffInitScroll());
     }, INIT_SCROLL_MS);
     return () => timer.cancel();
