@@ -80,7 +80,7 @@ describe('QuranBloc last-read position and saved verses', () => {
     await NamesDbService.insert(LocalDbKey.verseRead, { id: '1003', is_read: 1 }, ConflictRule.replace);
 
     const bloc = new QuranBloc();
-    const state = await run(bloc, new QuranFetchAllBookmarkVerses());
+    const state = await run(bloc, new QuranFetchAllBookmarkVerses('en'));
     expect(state.savedVerses.map((v) => [v.verseId, v.isRead])).toEqual([['1003', 1], ['112001', null]]);
     expect(state.settings).toMatchObject({ isShowArabic: true, isShowRead: true, isShowTranslate: true });
 
@@ -90,5 +90,23 @@ describe('QuranBloc last-read position and saved verses', () => {
     expect((await NamesDbService.query(LocalDbKey.verseSaved)).map((r) => r.id)).toEqual(['1003', '999001']);
     expect(DbService.getLocalBool(DbEnum.changeUserStats)).toBe(false);
     expect(JSON.parse(DbService.getLocalString(DbEnum.userStats)!)).toMatchObject({ user_id: user.userId, verse_id: [0], read_verse: [0] });
+  });
+
+  it('fetches the suras of bookmarks not on the device, and names those it cannot fetch', async () => {
+    await new VerseRepository().fetchBySuraId(1, { lang: 'english' });
+    // As a sign-in leaves them: 2:5 is bookmarked but sura 2 was never opened here; "0" stands for no verse.
+    for (const id of ['1003', '2005', '0']) await NamesDbService.insert(LocalDbKey.verseSaved, { id, is_saved: 1 });
+    const bloc = new QuranBloc();
+
+    const offline = answerWith(() => new Error('Network Error'));
+    const cut = await run(bloc, new QuranFetchAllBookmarkVerses('ru'));
+    expect([cut.savedVerses.map((v) => v.verseId), cut.unshownSaved]).toEqual([['1003'], ['2005']]);
+    expect(offline.map((r) => [r.url, r.params])).toEqual([['/api/v1/verses/list/2', { lang: 'russian' }]]);
+
+    answerOverHttp();
+    const online = await run(bloc, new QuranFetchAllBookmarkVerses('en'));
+    expect([online.savedVerses.map((v) => v.verseId), online.unshownSaved]).toEqual([['1003', '2005'], []]);
+    expect(online.savedVerses[1]).toMatchObject({ suraNumber: 2, verseNumber: 5 });
+    expect(await NamesDbService.query(LocalDbKey.verse, 'sura_id = ?', [2])).not.toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { backendLanguage } from '@/data/backend_language';
 import { QuranRepository } from '@/data/quran/quran_repository';
+import { VerseRepository } from '@/data/verse/verse_repository';
 import { Bloc } from '@/lib/bloc/bloc';
 import { ConflictRule } from '@/lib/sqlite/sqlite';
 import { VerseSettingsEntity } from '@/models/entities/verse_settings_entity';
@@ -21,12 +22,31 @@ import {
   QuranUnBookmarkVerse,
 } from '@/features/quran/bloc/quran_event';
 import { QuranState } from '@/features/quran/bloc/quran_state';
+import { versePlace } from '@/features/quran/verse_place';
 
 export type SuraSource = Pick<QuranRepository, 'fetchAllSura'>;
+export type SavedVerseSource = Pick<VerseRepository, 'fetchBySuraId'>;
+
+async function storedSavedVerses(): Promise<VerseModel[]> {
+  const rows = await NamesDbService.rawQuerySavedZikr();
+  return inReadingOrder(rows.map((row) => VerseModel.fromJson(row)));
+}
+
+const suraOf = (verseId: string) => versePlace(verseId)?.sura ?? 0;
+
+/** The bookmarked ids that name a verse but are not among `listed`, in reading order. */
+async function unlistedSaved(listed: readonly VerseModel[]): Promise<string[]> {
+  const shown = new Set(listed.map((v) => v.verseId));
+  const rows = await NamesDbService.query(LocalDbKey.verseSaved, 'is_saved = ?', [1]);
+  return rows
+    .map((row) => String(row.id))
+    .filter((id) => !shown.has(id) && versePlace(id) !== null)
+    .sort((a, b) => Number(a) - Number(b));
+}
 
 /** The Quran home: the sura list (cache-first), the saved verses and the last-read position. */
 export class QuranBloc extends Bloc<QuranEvent, QuranState> {
-  constructor(quranRepository: SuraSource = new QuranRepository()) {
+  constructor(quranRepository: SuraSource = new QuranRepository(), verseRepository: SavedVerseSource = new VerseRepository()) {
     super(new QuranState());
 
     this.on(QuranInitial, (_, emit) => {
@@ -50,10 +70,26 @@ export class QuranBloc extends Bloc<QuranEvent, QuranState> {
       emit(this.state.copyWith({ formzStatus, suraList }));
     });
 
-    this.on(QuranFetchAllBookmarkVerses, async (_, emit) => {
+    // A bookmark whose verse is not on the device (one made on another device of the account, or
+    // before a language change) shows once its sura is fetched; those that cannot be are named.
+    this.on(QuranFetchAllBookmarkVerses, async ({ languageCode }, emit) => {
       const settings = this.initSettings();
-      const rows = await NamesDbService.rawQuerySavedZikr();
-      emit(this.state.copyWith({ savedVerses: inReadingOrder(rows.map((row) => VerseModel.fromJson(row))), settings }));
+      let savedVerses = await storedSavedVerses();
+      const unlisted = await unlistedSaved(savedVerses);
+      if (unlisted.length === 0) {
+        emit(this.state.copyWith({ savedVerses, settings, unshownSaved: [], savedStatus: FormzSubmissionStatus.success }));
+        return;
+      }
+      emit(this.state.copyWith({ savedVerses, settings, unshownSaved: unlisted, savedStatus: FormzSubmissionStatus.inProgress }));
+      const suras = [...new Set(unlisted.map(suraOf))];
+      const lang = backendLanguage(languageCode);
+      const fetched = await Promise.allSettled(suras.map((sura) => verseRepository.fetchBySuraId(sura, { lang })));
+      const failed = new Set(suras.filter((_, i) => fetched[i].status === 'rejected'));
+      savedVerses = await storedSavedVerses();
+      // A fetched sura without the verse has no such verse: only those of suras not fetched stay named.
+      const unshownSaved = (await unlistedSaved(savedVerses)).filter((id) => failed.has(suraOf(id)));
+      const savedStatus = unshownSaved.length === 0 ? FormzSubmissionStatus.success : FormzSubmissionStatus.failure;
+      emit(this.state.copyWith({ savedVerses, settings, unshownSaved, savedStatus }));
     });
 
     this.on(QuranOnReadVerse, async ({ verseId, isRead }, emit) => {

@@ -13,4 +13,8 @@ export class QuranState extends record('QuranState', {
   lastVerseRead: field<LastReadVerseEntity | null>(null),
   /** Compared by identity. */
   settings: field<VerseSettingsEntity | null>(null),
+  /** Of the saved verses: inProgress while suras of bookmarks not on the device are fetched, failure when some could not be. */
+  savedStatus: field<FormzSubmissionStatus>(FormzSubmissionStatus.initial),
+  /** Bookmarked verse ids not on the device, so not in `savedVerses`, in reading order. */
+  unshownSaved: field<readonly string[]>([]),
 }) {}

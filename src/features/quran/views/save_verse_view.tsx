@@ -1,26 +1,38 @@
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
 import { EmptyData } from '@/features/components/views/empty_data';
+import { LoadingView } from '@/features/components/views/loading_view';
 import { QuranBloc } from '@/features/quran/bloc/quran_bloc';
 import { QuranFetchAllBookmarkVerses, QuranOnReadVerse, QuranUnBookmarkVerse } from '@/features/quran/bloc/quran_event';
+import { placeLabel } from '@/features/quran/verse_place';
 import styles from '@/features/quran/views/quran_list.module.css';
 import { useVerseLabels, VerseWidget, verseTextScales } from '@/features/verse/views/verse_widget';
+import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
 import { AmplitudeService } from '@/services/extra/amplitude_service';
 
 /** The bookmarked verses, read and unbookmarked in place. */
 export function SaveVerseView({ onContinue }: { onContinue: () => void }) {
+  const { t, i18n } = useTranslation();
   const bloc = useBloc(QuranBloc);
-  const { savedVerses, settings } = useBlocState(QuranBloc);
+  const { savedVerses, settings, savedStatus, unshownSaved } = useBlocState(QuranBloc);
   const labels = useVerseLabels();
 
   useEffect(() => {
-    bloc.add(new QuranFetchAllBookmarkVerses());
+    bloc.add(new QuranFetchAllBookmarkVerses(i18n.language));
     void AmplitudeService.logEvent('QuronTanlanganlarScreen');
-  }, [bloc]);
+  }, [bloc, i18n]);
 
-  if (savedVerses.length === 0) return <EmptyData onContinue={onContinue} />;
+  const unshown = savedStatus === FormzSubmissionStatus.failure ? unshownSaved : [];
+  if (savedVerses.length === 0 && savedStatus === FormzSubmissionStatus.inProgress) return <LoadingView />;
+  if (savedVerses.length === 0 && unshown.length === 0) return <EmptyData onContinue={onContinue} />;
   return (
     <div className={styles.verses} style={verseTextScales(settings)}>
+      {unshown.length > 0 && (
+        <p className={styles.unshown} data-testid="saved-unshown">
+          {t('saved_verses_offline', { verses: unshown.map(placeLabel).join(', ') })}
+        </p>
+      )}
       {savedVerses.map((verse) => (
         <VerseWidget
           key={verse.verseId}
