@@ -262,7 +262,7 @@ test("while the account's statistics cannot be downloaded, the temporary user's 
   expect(await onBackend()).toEqual(kept);
 });
 
-test("the account's saved verses show right after a sign-in, and those that need a connection are named while offline", async ({ page, request, context }) => {
+test("the account's saved verses show right after a sign-in, and while offline the tab says how many need a connection", async ({ page, request, context }) => {
   await context.grantPermissions(['notifications', 'geolocation'], { origin: harnessOrigin });
   const { national } = await phoneAccountWithStats(request, { verse_id: ['1003', '2005'], read_verse: [] });
   await firstRunThenSignIn(page, national);
@@ -274,7 +274,7 @@ test("the account's saved verses show right after a sign-in, and those that need
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'The Holy Quran' }).first().click();
   await page.getByRole('tab', { name: 'Saved' }).click();
-  await expect(page.getByTestId('saved-unshown')).toHaveText('These saved verses cannot be shown offline: 1:3, 2:5. Connect to the internet to see them.');
+  await expect(page.getByTestId('saved-unshown')).toHaveText('2 saved verses cannot be shown offline. Connect to the internet to see them.');
   await expect(page.getByText('Nothing saved yet')).toHaveCount(0);
 
   // Online: the tab shown anew fetches their suras and lists both.

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '@/lib/bloc/react';
+import { CircularProgress } from '@/features/components/views/circular_progress';
 import { EmptyData } from '@/features/components/views/empty_data';
 import { LoadingView } from '@/features/components/views/loading_view';
 import { QuranBloc } from '@/features/quran/bloc/quran_bloc';
 import { QuranFetchAllBookmarkVerses, QuranOnReadVerse, QuranUnBookmarkVerse } from '@/features/quran/bloc/quran_event';
-import { placeLabel } from '@/features/quran/verse_place';
 import styles from '@/features/quran/views/quran_list.module.css';
 import { useVerseLabels, VerseWidget, verseTextScales } from '@/features/verse/views/verse_widget';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
@@ -15,7 +15,7 @@ import { AmplitudeService } from '@/services/extra/amplitude_service';
 export function SaveVerseView({ onContinue }: { onContinue: () => void }) {
   const { t, i18n } = useTranslation();
   const bloc = useBloc(QuranBloc);
-  const { savedVerses, settings, savedStatus, unshownSaved } = useBlocState(QuranBloc);
+  const { savedVerses, settings, savedStatus, unshownSaved, unshownCause } = useBlocState(QuranBloc);
   const labels = useVerseLabels();
 
   useEffect(() => {
@@ -23,15 +23,21 @@ export function SaveVerseView({ onContinue }: { onContinue: () => void }) {
     void AmplitudeService.logEvent('QuronTanlanganlarScreen');
   }, [bloc, i18n]);
 
-  const unshown = savedStatus === FormzSubmissionStatus.failure ? unshownSaved : [];
-  if (savedVerses.length === 0 && savedStatus === FormzSubmissionStatus.inProgress) return <LoadingView />;
-  if (savedVerses.length === 0 && unshown.length === 0) return <EmptyData onContinue={onContinue} />;
+  const fetching = savedStatus === FormzSubmissionStatus.inProgress;
+  const notice = savedStatus === FormzSubmissionStatus.failure && unshownCause !== null ? t(unshownCause, { count: unshownSaved }) : null;
+  if (savedVerses.length === 0 && fetching) return <LoadingView />;
+  if (savedVerses.length === 0 && notice === null) return <EmptyData onContinue={onContinue} />;
   return (
     <div className={styles.verses} style={verseTextScales(settings)}>
-      {unshown.length > 0 && (
+      {notice !== null && (
         <p className={styles.unshown} data-testid="saved-unshown">
-          {t('saved_verses_offline', { verses: unshown.map(placeLabel).join(', ') })}
+          {notice}
         </p>
+      )}
+      {fetching && (
+        <div className={styles.fetching}>
+          <CircularProgress size={28} strokeWidth={4} roundCaps />
+        </div>
       )}
       {savedVerses.map((verse) => (
         <VerseWidget
