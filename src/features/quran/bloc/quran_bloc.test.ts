@@ -104,7 +104,7 @@ describe('QuranBloc last-read position and saved verses', () => {
 // v-78 and v-77, and so on down to sura 8 with v-66 and v-65.
 const suraIds = ['1', '2', '3', '4', '5', '6', '7', '8'];
 const verseRows = (sura: number) =>
-  [1, 2].map((verse) => ({ verse_id: `v-${83 - 2 * sura - verse}`, sura_id: sura, sura_number: sura, verse_number: verse, text: `${sura}:${verse}` }));
+  [1, 2].map((verse) => ({ verse_id: `v-${83 - 2 * sura - verse}`, sura_id: sura, sura_number: sura, verse_number: verse, text: `${verse}` }));
 const suraOfRequest = (url = '') => /^\/api\/v1\/verses\/list\/(.+)$/.exec(url)?.[1];
 
 /** Answers as that backend; the verses of a sura as `verses` says (its rows where it gives null). */

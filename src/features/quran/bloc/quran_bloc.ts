@@ -48,7 +48,8 @@ async function unlistedSaved(listed: readonly VerseModel[]): Promise<Set<string>
 /** No answer came at all; a time-out, an error status or an answer of the wrong shape is the service's. */
 function causeOf(error: unknown): UnshownSavedCause {
   const request = error as { isAxiosError?: unknown; response?: unknown; code?: unknown } | null;
-  const unanswered = request?.isAxiosError === true && request.response === undefined && request.code !== 'ECONNABORTED' && request.code !== 'ETIMEDOUT';
+  const timedOut = request?.code === 'ECONNABORTED' || request?.code === 'ETIMEDOUT';
+  const unanswered = request?.isAxiosError === true && request.response === undefined && !timedOut;
   return unanswered ? UnshownSavedCause.offline : UnshownSavedCause.notAnswering;
 }
 
