@@ -156,8 +156,8 @@ test('sign-up from the profile, logout, a new first run, then sign-in with that 
   await expect(page.getByTestId('home-header')).toBeVisible();
 });
 
-/** The first device: a phone account with its statistics on the backend. */
-async function phoneAccountWithStats(request: APIRequestContext) {
+/** The first device: a phone account with its statistics on the backend; `lists` replaces some of them. */
+async function phoneAccountWithStats(request: APIRequestContext, lists: Record<string, unknown> = {}) {
   const national = freshNational();
   const first = (await (await request.post(`${api}/user/register/temporaryuser`, {
     data: { user_signin_method: 'temporary', user_name: 'Aziz', user_gender: 'Erkak', user_token: crypto.randomUUID(), user_app_lang: 'en', user_country_code: 'UZ', user_region: 'Tashkent', user_location: '41.2995, 69.2401', location_status: 2 },
@@ -172,6 +172,7 @@ async function phoneAccountWithStats(request: APIRequestContext) {
     name_count: [{ 1: 74 }],
     zikr_id: [],
     zikr_count: [],
+    ...lists,
   };
   expect((await request.post(`${api}/user/stats/add`, { headers, data: uploaded })).ok()).toBe(true);
   const onBackend = async () => ((await (await request.get(`${api}/user/stats/${accountId}`, { headers })).json()) as { data: unknown }).data;
@@ -276,6 +277,31 @@ test("after a sign-in whose statistics download failed, what is counted on the a
   await page.getByRole('button', { name: 'Back' }).click();
   await logOutFromEditor(page);
   expect(await onBackend()).toEqual(merged);
+});
+
+test("the account's saved verses show right after a sign-in, and while offline the tab says how many need a connection", async ({ page, request, context }) => {
+  await context.grantPermissions(['notifications', 'geolocation'], { origin: harnessOrigin });
+  const { national } = await phoneAccountWithStats(request, { verse_id: ['1003', '2005'], read_verse: [] });
+  await firstRunThenSignIn(page, national);
+  await expect.poll(() => page.evaluate(() => window.zemvraNotifications.rowCounts())).toMatchObject({ verseSaved: 2 });
+
+  // Suras 1 and 2 were never opened on this device, and cannot be fetched yet.
+  const verses = /\/api\/v1\/verses\//;
+  await page.route(verses, (route) => route.abort('internetdisconnected'));
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'The Holy Quran' }).first().click();
+  await page.getByRole('tab', { name: 'Saved' }).click();
+  await expect(page.getByTestId('saved-unshown')).toHaveText('2 saved verses cannot be shown offline. Connect to the internet to see them.');
+  await expect(page.getByText('Nothing saved yet')).toHaveCount(0);
+
+  // Online: the tab shown anew fetches their suras and lists both.
+  await page.unroute(verses);
+  await page.getByRole('tab', { name: 'Suras' }).click();
+  await page.getByRole('tab', { name: 'Saved' }).click();
+  const saved = page.getByTestId('verse-card');
+  await expect(saved).toHaveCount(2);
+  expect(await saved.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-verse-id')))).toEqual(['1003', '2005']);
+  await expect(page.getByTestId('saved-unshown')).toHaveCount(0);
 });
 
 /** The app comes back to the foreground, as after the Telegram application. */

@@ -145,6 +145,66 @@ async function glyphFaults(page: Page, selector: string, verses: { id: string; t
   return faults;
 }
 
+/**
+ * For the Arabic text of the verse card `verseId`: the distance between its lines as laid out, and
+ * what its pause marks need, in the card's font at its size: the highest reach of a word with a pause
+ * mark above the baseline, plus the lowest reach of the verse's letters (marks left out) below it.
+ */
+function pauseMarkRoom(page: Page, verseId: string): Promise<{ lines: number; pitch: number; needed: number }> {
+  return card(page, verseId)
+    .locator('p[lang="ar"]')
+    .evaluate(async (p) => {
+      const style = getComputedStyle(p);
+      const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      await document.fonts.load(font, p.textContent ?? '');
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = font;
+      const node = p.firstChild!;
+      const text = node.textContent ?? '';
+      const tops = new Set<number>();
+      let rise = 0;
+      let fall = 0;
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        tops.add(Math.round(range.getClientRects()[0].top));
+        if (/[\u06D6-\u06DC]/.test(match[0])) rise = Math.max(rise, context.measureText(match[0]).actualBoundingBoxAscent);
+        fall = Math.max(fall, context.measureText(match[0].replace(/\p{M}/gu, '')).actualBoundingBoxDescent);
+      }
+      const sorted = [...tops].sort((a, b) => a - b);
+      const pitch = Math.min(...sorted.slice(1).map((top, i) => top - sorted[i]));
+      return { lines: sorted.length, pitch, needed: Math.ceil(rise + fall) };
+    });
+}
+
+/** Scrolls the reader until the card `verseId` stands in the middle of the view, the list at rest. */
+async function showCard(page: Page, verseId: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    const found = await scroller(page).evaluate((el, id) => {
+      const shown = el.querySelector(`[data-verse-id="${id}"]`);
+      if (shown === null) el.scrollBy(0, el.clientHeight * 0.8);
+      else shown.scrollIntoView({ block: 'center' });
+      return shown !== null;
+    }, verseId);
+    if (!found) {
+      await page.waitForTimeout(30);
+      continue;
+    }
+    let previous = -1;
+    await expect
+      .poll(async () => {
+        const at = await scroller(page).evaluate((el) => el.scrollTop);
+        const settled = at === previous;
+        previous = at;
+        return settled;
+      })
+      .toBe(true);
+    if (await card(page, verseId).isVisible()) return;
+  }
+  throw new Error(`${verseId} not reached`);
+}
+
 /** Scrolls the reader from top to bottom, collecting the verse ids in the order they were drawn. */
 async function readThrough(page: Page): Promise<string[]> {
   const ids: string[] = [];
@@ -285,6 +345,22 @@ test.describe('the Quran', () => {
     const text = card(page, '2002').locator('p[lang="ar"]');
     await expect(text).toHaveText(verses.find((v) => v.id === '2:2')!.text);
     expect(await glyphFaults(page, '[data-verse-id="2002"] p[lang="ar"]', verses)).toEqual([]);
+  });
+
+  test('at the largest Quran text size a pause mark stays clear of the letters of the line above', async ({ page }) => {
+    await openQuran(page);
+    await page.getByTestId('sura-card').nth(1).click();
+    await expect(card(page, '2001')).toBeVisible();
+    await reader(page).getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('verse-settings').getByRole('slider', { name: 'Quran text size' }).fill('2');
+    await page.keyboard.press('Escape');
+    await expect(card(page, '2001').locator('p[lang="ar"]')).toHaveCSS('font-size', '64px');
+    for (const verseId of ['2005', '2007', '2072']) {
+      await showCard(page, verseId);
+      const room = await pauseMarkRoom(page, verseId);
+      expect(room.lines, verseId).toBeGreaterThan(1);
+      expect(room.pitch, `${verseId}: ${room.needed}px needed`).toBeGreaterThanOrEqual(room.needed);
+    }
   });
 
   test('a verse plays its recitation, and the saved tab lists the bookmark and unbookmarks it', async ({ page }) => {

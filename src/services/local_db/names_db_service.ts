@@ -65,6 +65,11 @@ export const NamesDbService = {
     return db.rawQuery(`${verseWithMarks} WHERE verse.${where}`, whereArgs);
   },
 
+  /** How many verses of each sura are stored: rows of `sura_id` and `verses`. */
+  rawQueryVerseCounts(): Promise<SqlRow[]> {
+    return db.rawQuery('SELECT sura_id, COUNT(*) AS verses FROM verse GROUP BY sura_id');
+  },
+
   /** The bookmarked verses that are stored in `verse`. */
   rawQuerySavedZikr(): Promise<SqlRow[]> {
     return db.rawQuery(`${verseWithMarks} WHERE verseSaved.is_saved = 1`);

@@ -11,7 +11,14 @@ export class QuranFetchAllSura extends QuranEvent {
   }
 }
 
-export class QuranFetchAllBookmarkVerses extends QuranEvent {}
+export class QuranFetchAllBookmarkVerses extends QuranEvent {
+  /** The interface language, for the suras of bookmarks not on the device. */
+  readonly languageCode: string;
+  constructor(languageCode: string) {
+    super();
+    this.languageCode = languageCode;
+  }
+}
 
 export class QuranOnReadVerse extends QuranEvent {
   readonly verseId: string;

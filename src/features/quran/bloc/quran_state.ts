@@ -3,8 +3,12 @@ import type { LastReadVerseEntity } from '@/models/entities/last_read_verse_enti
 import type { VerseSettingsEntity } from '@/models/entities/verse_settings_entity';
 import type { SuraModel } from '@/models/models/sura_model';
 import type { VerseModel } from '@/models/models/verse_model';
+import type { FailureCause } from '@/features/components/views/use_failure_cause';
 import { FetchFailure } from '@/services/dio/fetch_failure';
 import { FormzSubmissionStatus } from '@/services/enums/formz_submission_status';
+
+/** The notice of saved verses that cannot be shown, by whose fault; given the count. */
+export const unshownSavedNotice = { connection: 'saved_verses_offline', service: 'saved_verses_not_answering' } as const satisfies Record<FailureCause, string>;
 
 export class QuranState extends record('QuranState', {
   /** Of the sura list. */
@@ -16,4 +20,10 @@ export class QuranState extends record('QuranState', {
   lastVerseRead: field<LastReadVerseEntity | null>(null),
   /** Compared by identity. */
   settings: field<VerseSettingsEntity | null>(null),
+  /** Of the saved verses: inProgress while suras of bookmarks not on the device are fetched, failure when some could not be. */
+  savedStatus: field<FormzSubmissionStatus>(FormzSubmissionStatus.initial),
+  /** How many bookmarked verses are not shown because the suras that may hold them could not be fetched. */
+  unshownSaved: field(0),
+  /** What the failed fetch told of its cause, while `unshownSaved` is not 0. */
+  unshownFailure: field<FetchFailure | null>(null),
 }) {}
