@@ -285,17 +285,17 @@ test("the account's saved verses show right after a sign-in, and while offline t
   await firstRunThenSignIn(page, national);
   await expect.poll(() => page.evaluate(() => window.zemvraNotifications.rowCounts())).toMatchObject({ verseSaved: 2 });
 
-  // Suras 1 and 2 were never opened on this device, and cannot be fetched yet.
-  const verses = /\/api\/v1\/verses\//;
-  await page.route(verses, (route) => route.abort('internetdisconnected'));
+  // Suras 1 and 2 were never opened on this device, and cannot be fetched offline.
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'The Holy Quran' }).first().click();
+  await expect(page.getByRole('tab', { name: 'Saved' })).toBeVisible();
+  await context.setOffline(true);
   await page.getByRole('tab', { name: 'Saved' }).click();
   await expect(page.getByTestId('saved-unshown')).toHaveText('2 saved verses cannot be shown offline. Connect to the internet to see them.');
   await expect(page.getByText('Nothing saved yet')).toHaveCount(0);
 
   // Online: the tab shown anew fetches their suras and lists both.
-  await page.unroute(verses);
+  await context.setOffline(false);
   await page.getByRole('tab', { name: 'Suras' }).click();
   await page.getByRole('tab', { name: 'Saved' }).click();
   const saved = page.getByTestId('verse-card');
