@@ -28,6 +28,19 @@ async function openQuran(page: Page) {
 
 const reader = (page: Page) => page.getByTestId('verse-screen');
 const scroller = (page: Page) => reader(page).locator('[data-list-scroller]');
+
+/** Waits until the reader's scroll has come to rest. */
+async function scrollSettled(page: Page): Promise<void> {
+  let previous = -1;
+  await expect
+    .poll(async () => {
+      const at = await scroller(page).evaluate((el) => el.scrollTop);
+      const settled = at === previous;
+      previous = at;
+      return settled;
+    })
+    .toBe(true);
+}
 const card = (page: Page, verseId: string) => reader(page).locator(`[data-verse-id="${verseId}"]`);
 
 /**
@@ -191,15 +204,7 @@ async function showCard(page: Page, verseId: string): Promise<void> {
       await page.waitForTimeout(30);
       continue;
     }
-    let previous = -1;
-    await expect
-      .poll(async () => {
-        const at = await scroller(page).evaluate((el) => el.scrollTop);
-        const settled = at === previous;
-        previous = at;
-        return settled;
-      })
-      .toBe(true);
+    await scrollSettled(page);
     if (await card(page, verseId).isVisible()) return;
   }
   throw new Error(`${verseId} not reached`);
@@ -314,15 +319,7 @@ test.describe('the Quran', () => {
     for (let step = 0; step < 4; step++) {
       await page.mouse.wheel(0, 1500);
       // The card under the line at nine tenths of the viewport, once the scroll has come to rest.
-      let previous = -1;
-      await expect
-        .poll(async () => {
-          const at = await scroller(page).evaluate((el) => el.scrollTop);
-          const settled = at === previous;
-          previous = at;
-          return settled;
-        })
-        .toBe(true);
+      await scrollSettled(page);
       onLine = await scroller(page).evaluate((el) => {
         const line = el.getBoundingClientRect().top + 0.9 * el.clientHeight;
         // Each item of the list, its card and the gap below it, is keyed by its verse id.
