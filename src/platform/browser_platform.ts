@@ -25,38 +25,21 @@ import { BrowserShare } from '@/platform/share/browser_share';
 import { BrowserVibration } from '@/platform/vibration/browser_vibration';
 import { toastFunction } from '@/services/dialogs/toast_function';
 import type { LiveVideo } from '@/platform/video/video';
-import { BrowserWakeLock } from '@/platform/wake_lock/browser_wake_lock';
+import type { WakeLock } from '@/platform/wake_lock/wake_lock';
 
-/** The download cache, whose code arrives with the first sound that asks for it. */
-function lazyAudioCache(): AudioCache {
-  let cache: Promise<AudioCache> | undefined;
-  const loaded = () => (cache ??= import('@/platform/audio_cache/browser_audio_cache').then((m) => new m.BrowserAudioCache()));
-  return {
-    uriFor: (address) => loaded().then((c) => c.uriFor(address)),
-    clear: () => loaded().then((c) => c.clear()),
-  };
+/** A facility of asynchronous calls whose code arrives with its first call. */
+function lazy<T extends object>(load: () => Promise<T>, calls: readonly (keyof T & string)[]): T {
+  let facility: Promise<T> | undefined;
+  const call = (name: keyof T) => (...args: unknown[]) => (facility ??= load()).then((f) => (f[name] as (...a: unknown[]) => unknown).apply(f, args));
+  return Object.fromEntries(calls.map((name) => [name, call(name)])) as T;
 }
-
-/** The picture cache, whose code arrives with the first network picture. */
-function lazyImageCache(): ImageCache {
-  let cache: Promise<ImageCache> | undefined;
-  const loaded = () => (cache ??= import('@/platform/image_cache/browser_image_cache').then((m) => new m.BrowserImageCache()));
-  return {
-    load: (...args) => loaded().then((c) => c.load(...args)),
-    clear: () => loaded().then((c) => c.clear()),
-  };
-}
-
-/** The live video layer, whose code arrives with the first stream. */
-const lazyVideo: LiveVideo = {
-  play: (...args) => import('@/platform/video/browser_video').then((m) => new m.BrowserVideo().play(...args)),
-};
 
 export function installBrowserPlatform(): void {
   setPlatform({
     analytics: new BrowserAnalytics(),
     appSettings: new BrowserAppSettings(),
-    audioCache: lazyAudioCache(),
+    // Each cache's code comes with the first sound or network picture that asks for it.
+    audioCache: lazy<AudioCache>(() => import('@/platform/audio_cache/browser_audio_cache').then((m) => new m.BrowserAudioCache()), ['uriFor', 'clear']),
     audioEngine: new BrowserAudioEngine(),
     compass: new BrowserCompass(),
     connectivity: new BrowserConnectivity(),
@@ -64,7 +47,7 @@ export function installBrowserPlatform(): void {
     deviceInfo: new BrowserDeviceInfo(),
     hardwareBack: new BrowserHardwareBack(),
     keyValueStore: globalThis.localStorage,
-    imageCache: lazyImageCache(),
+    imageCache: lazy<ImageCache>(() => import('@/platform/image_cache/browser_image_cache').then((m) => new m.BrowserImageCache()), ['load', 'clear']),
     imagePicker: new BrowserImagePicker(),
     launcher: new BrowserLauncher(),
     lifecycle: new BrowserLifecycle(),
@@ -76,8 +59,10 @@ export function installBrowserPlatform(): void {
     permissions: new BrowserPermissions(),
     push: new BrowserPush(),
     share: new BrowserShare(() => void toastFunction(t('matn_nusxalandi'))),
-    video: lazyVideo,
+    // The live video layer comes with the first stream.
+    video: lazy<LiveVideo>(() => import('@/platform/video/browser_video').then((m) => new m.BrowserVideo()), ['play']),
     vibration: new BrowserVibration(),
-    wakeLock: new BrowserWakeLock(),
+    // The screen lock's code comes with the prayer guide that asks for it.
+    wakeLock: lazy<WakeLock>(() => import('@/platform/wake_lock/browser_wake_lock').then((m) => new m.BrowserWakeLock()), ['enable', 'disable']),
   });
 }

@@ -8,22 +8,12 @@ export function isOnline(kinds: readonly ConnectionKind[]): boolean {
   return kinds.includes(ConnectionKind.mobile) || kinds.includes(ConnectionKind.wifi);
 }
 
-/** No connection of any kind (a browser offline): a request there gets no answer. */
-export function isDisconnected(kinds: readonly ConnectionKind[]): boolean {
-  return kinds.every((kind) => kind === ConnectionKind.none);
-}
-
 let listening = false;
 let lastReport: string | null = null;
 
 export const ConnectivityService = {
   async checkConnectivity(): Promise<boolean> {
-    return isOnline(await ConnectivityService.connectionKinds());
-  },
-
-  /** The device's current connection kinds. */
-  connectionKinds(): Promise<readonly ConnectionKind[]> {
-    return platformOf('connectivity').check();
+    return isOnline(await platformOf('connectivity').check());
   },
 
   /**

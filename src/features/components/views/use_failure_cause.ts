@@ -1,6 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FetchFailure } from '@/services/dio/fetch_failure';
-import { ConnectivityService, isDisconnected, isOnline } from '@/services/extra/connectivity_service';
+import { ConnectionKind } from '@/platform/connectivity/connectivity';
+import { platformOf } from '@/platform/platform';
+import { isOnline } from '@/services/extra/connectivity_service';
+
+/** No connection of any kind (a browser offline): a request there gets no answer. */
+function isDisconnected(kinds: readonly ConnectionKind[]): boolean {
+  return kinds.every((kind) => kind === ConnectionKind.none);
+}
+
+const connectionKinds = () => platformOf('connectivity').check();
 
 /** Whose fault a failed fetch was, as a failure view tells it. */
 export const FailureCause = { connection: 'connection', service: 'service' } as const;
@@ -19,11 +28,11 @@ export function useFailureCause(failure: FetchFailure): { cause: FailureCause | 
   const [retried, setRetried] = useState(false);
   useEffect(() => {
     let live = true;
-    void ConnectivityService.connectionKinds().then((kinds) => live && setDisconnected(isDisconnected(kinds)));
+    void connectionKinds().then((kinds) => live && setDisconnected(isDisconnected(kinds)));
     return () => void (live = false);
   }, []);
   const retry = useCallback(async () => {
-    const kinds = await ConnectivityService.connectionKinds();
+    const kinds = await connectionKinds();
     setDisconnected(isDisconnected(kinds));
     setRetried(true);
     return isOnline(kinds);
