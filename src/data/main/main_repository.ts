@@ -8,7 +8,7 @@ import { LocalDbKey, ZikrDbKey } from '@/services/enums/local_db_key';
 import { DbEnum } from '@/services/local_db/db_enum';
 import { DbService } from '@/services/local_db/db_service';
 import { NamesDbService } from '@/services/local_db/names_db_service';
-import { pendingNameRows, pendingZikrRows } from '@/services/local_db/pending_rows';
+import { pendingNameRows, pendingZikrRows, type PendingRows } from '@/services/local_db/pending_rows';
 import { ZikrDbService } from '@/services/local_db/zikr_db_service';
 import { addChangesSince } from '@/utils/user_stats_changes';
 import { clearStatsBase, ensureUserStats, isOwnedBy, newUserStats, readStatsBase, readUserStats, storeStatsBase, storeUserStats } from '@/utils/user_stats_record';
@@ -23,7 +23,7 @@ type Tables<T extends string> = {
 type MergeStep = { key: string; merge: (items: unknown[]) => Promise<void> };
 
 /** Counter rows on their way to the tables. */
-type PendingRows = { settle(): Promise<void> };
+type PendingCounterRows = Pick<PendingRows, 'settle'>;
 
 function ids(items: unknown[], key: string): string[] {
   return items.map((id, i) => {
@@ -57,13 +57,13 @@ export class MainRepository {
   private readonly provider: MainProvider;
   private readonly names: Tables<LocalDbKey>;
   private readonly zikr: Tables<ZikrDbKey>;
-  private readonly pending: readonly PendingRows[];
+  private readonly pending: readonly PendingCounterRows[];
 
   constructor(
     provider: MainProvider = new MainProvider(),
     names: Tables<LocalDbKey> = NamesDbService,
     zikr: Tables<ZikrDbKey> = ZikrDbService,
-    pending: readonly PendingRows[] = [pendingNameRows, pendingZikrRows],
+    pending: readonly PendingCounterRows[] = [pendingNameRows, pendingZikrRows],
   ) {
     this.provider = provider;
     this.names = names;

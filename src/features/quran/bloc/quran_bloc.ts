@@ -34,6 +34,10 @@ const SURA_FETCHES = 4;
 // A bookmark list emptied on some device is kept as [0], which the merge stores as this id.
 const EMPTIED_LIST_ID = '0';
 
+async function storedSuras(): Promise<SuraModel[]> {
+  return (await NamesDbService.query(LocalDbKey.sura)).map((row) => SuraModel.fromJson(row));
+}
+
 async function storedSavedVerses(): Promise<VerseModel[]> {
   const rows = await NamesDbService.rawQuerySavedZikr();
   return inReadingOrder(rows.map((row) => VerseModel.fromJson(row)));
@@ -82,8 +86,7 @@ export class QuranBloc extends Bloc<QuranEvent, QuranState> {
     });
 
     this.on(QuranFetchAllSura, async ({ languageCode }, emit) => {
-      const rows = await NamesDbService.query(LocalDbKey.sura);
-      let suraList: readonly SuraModel[] = rows.map((row) => SuraModel.fromJson(row));
+      let suraList: readonly SuraModel[] = await storedSuras();
       let formzStatus: FormzSubmissionStatus = FormzSubmissionStatus.success;
       let failure = this.state.failure;
       if (suraList.length === 0) {
@@ -167,7 +170,7 @@ export class QuranBloc extends Bloc<QuranEvent, QuranState> {
   /** The ids of the suras, in list order, of which fewer verses are stored than they hold. */
   async #surasNotStored(lang: string): Promise<string[]> {
     let suras = this.state.suraList;
-    if (suras.length === 0) suras = (await NamesDbService.query(LocalDbKey.sura)).map((row) => SuraModel.fromJson(row));
+    if (suras.length === 0) suras = await storedSuras();
     if (suras.length === 0) suras = await this.#suras.fetchAllSura({ limit: 114, page: 1, lang });
     const counts = await NamesDbService.rawQueryVerseCounts();
     const stored = new Map(counts.map((row) => [String(row.sura_id), Number(row.verses)]));
